@@ -1,0 +1,75 @@
+// Browser tests: the built app on a stand-in server of its own, in Debian's Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { startStandIn, type StandInServer } from '../stand-in/server';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
+}
+
+export interface App {
+  server: StandInServer;
+  browser: Browser;
+  url: string;
+  /** A fresh phone: an empty store, the position granted at `geo` unless it is null. */
+  phone(o?: { geo?: { latitude: number; longitude: number } | null } & BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** What the stand-in received, oldest first. */
+  requests(): Array<{ method: string; path: string; query: string; form: string }>;
+  close(): Promise<void>;
+}
+
+export const KL = { latitude: 3.139, longitude: 101.6869 };
+
+export async function startApp(): Promise<App> {
+  const server = await startStandIn({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    url: server.url,
+    async phone(o = {}) {
+      const { geo = KL, ...options } = o;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        ...(geo ? { geolocation: geo, permissions: ['geolocation'] } : {}),
+        ...options,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    requests: () =>
+      server.api.log.map((r) => ({ method: r.method, path: r.path, query: r.query.toString(), form: r.form.toString() })),
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the page shows the screen of this page name. */
+export async function onScreen(page: Page, name: string, timeout = 10_000) {
+  await page.waitForFunction((n) => document.body.dataset.page === n, name, { timeout });
+}
+
+export function store(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

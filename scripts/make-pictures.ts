@@ -1,0 +1,70 @@
+// Draws the app's own packaged pictures (run once; the results are committed under assets/).
+//   npx tsx scripts/make-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { drawPng, placeholderWav } from '../stand-in/media';
+
+const out = (rel: string, body: Buffer) => {
+  const file = join('assets', rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, body);
+};
+
+type RGBA = [number, number, number, number];
+const mix = (a: number[], b: number[], t: number): RGBA => [0, 1, 2, 3].map((i) => a[i]! + (b[i]! - a[i]!) * t) as RGBA;
+
+/** Distance from point p to the segment a-b. */
+function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
+  const dx = bx - ax, dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+/** A left-pointing chevron, anti-aliased. */
+function chevron(size: number, colour: RGBA): Buffer {
+  const s = size, w = s * 0.11;
+  return drawPng(s, s, (x, y) => {
+    const cx = x + 0.5, cy = y + 0.5;
+    const d = Math.min(segDist(cx, cy, s * 0.65, s * 0.18, s * 0.32, s * 0.5), segDist(cx, cy, s * 0.32, s * 0.5, s * 0.65, s * 0.82));
+    const a = Math.max(0, Math.min(1, w - d + 0.5));
+    return [colour[0], colour[1], colour[2], colour[3] * a];
+  });
+}
+
+out('icon3/previous.png', chevron(40, [255, 255, 255, 255]));
+out('icon3/previous2.png', chevron(40, [29, 35, 48, 255]));
+
+/** The intro pictures: a night-to-dawn sky with a crescent, a little brighter on each page. */
+const skies: Array<[number[], number[]]> = [
+  [[8, 32, 40, 255], [10, 125, 85, 255]],
+  [[12, 28, 60, 255], [40, 110, 150, 255]],
+  [[30, 20, 60, 255], [180, 110, 60, 255]],
+  [[10, 50, 45, 255], [220, 170, 70, 255]],
+  [[6, 60, 40, 255], [245, 166, 35, 255]],
+];
+skies.forEach(([top, bottom], i) => {
+  const W = 360, H = 640;
+  const mx = W * (0.3 + i * 0.1), my = H * 0.28, r = 46;
+  out(`front/${i}.png`, drawPng(W, H, (x, y) => {
+    let c = mix(top, bottom, y / H);
+    const inMoon = Math.hypot(x - mx, y - my) < r && Math.hypot(x - mx - 18, y - my + 8) > r * 0.86;
+    if (inMoon) c = [250, 236, 190, 255];
+    // a row of dome and minaret silhouettes near the foot
+    const ground = H * 0.78;
+    const dome = Math.hypot(x - W / 2, y - ground) < 70 && y < ground;
+    const minaret = (Math.abs(x - W * 0.2) < 9 || Math.abs(x - W * 0.8) < 9) && y > ground - 150 && y < ground;
+    if (y >= ground || dome || minaret) c = mix([4, 20, 18, 255], top, 0.15);
+    // page dots
+    for (let k = 0; k < 5; k++) if (Math.hypot(x - (W / 2 - 40 + k * 20), y - H * 0.92) < (k === i ? 6 : 4)) c = k === i ? [245, 166, 35, 255] : [200, 200, 200, 255];
+    return c;
+  }));
+});
+
+/** The notification icon: a crescent on green. */
+out('icon.png', drawPng(96, 96, (x, y) => {
+  const inMoon = Math.hypot(x - 46, y - 48) < 30 && Math.hypot(x - 58, y - 42) > 26;
+  return inMoon ? [255, 255, 255, 255] : [10, 125, 85, 255];
+}));
+
+out('azan.mp3', placeholderWav(3, 523));
+out('puasa.mp3', placeholderWav(2, 392));

@@ -1,0 +1,101 @@
+import type { Clock, Http } from '../platform/types';
+import { items, type Rec } from './read';
+
+/** A query value: absent store values (null) go out as "null". */
+export type QueryValue = string | number | null | undefined;
+/** Query keys in the caller's order. */
+export type Query = ReadonlyArray<readonly [string, QueryValue]>;
+
+const enc = (v: QueryValue) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
+
+export function buildQuery(query: Query): string {
+  return query.map(([k, v]) => `${k}=${enc(v)}`).join('&');
+}
+
+export function buildUrl(base: string, path: string, query: Query = []): string {
+  const q = buildQuery(query);
+  return q ? `${base}${path}?${q}` : `${base}${path}`;
+}
+
+/** Form values as application/x-www-form-urlencoded: blanks as "+", line breaks as CR LF. */
+export function encodeFormValue(v: string): string {
+  return encodeURIComponent(v.replace(/\r\n|\n\r|\r|\n/g, '\r\n')).replace(/%20/g, '+');
+}
+
+type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+const SKIPPED_TYPES = new Set(['submit', 'button', 'reset', 'image', 'file']);
+
+/** Every named field of a form, in document order. */
+export function formFields(form: HTMLFormElement): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  for (const el of Array.from(form.elements) as Control[]) {
+    if (!('name' in el) || !el.name || el.disabled) continue;
+    if (el instanceof HTMLInputElement) {
+      if (SKIPPED_TYPES.has(el.type)) continue;
+      if ((el.type === 'checkbox' || el.type === 'radio') && !el.checked) continue;
+    } else if (!(el instanceof HTMLTextAreaElement) && !(el instanceof HTMLSelectElement)) {
+      continue;
+    }
+    out.push([el.name, el.value]);
+  }
+  return out;
+}
+
+export function serializeForm(form: HTMLFormElement): string {
+  return formFields(form)
+    .map(([k, v]) => `${encodeFormValue(k)}=${encodeFormValue(v)}`)
+    .join('&');
+}
+
+/** Only for a screen's own bookkeeping (a retry allowed): failures are never shown. */
+export interface RequestOptions {
+  onFail?: () => void;
+}
+
+export interface Api {
+  /** The API base this screen talks to. */
+  readonly base: string;
+  url(path: string, query?: Query): string;
+  /** GET, caching allowed. */
+  get(path: string, query: Query, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
+  /** GET with caching off: the time key `_` goes last, unique within this screen. */
+  getFresh(path: string, query: Query, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
+  /** POST one form, its fields in document order. */
+  post(path: string, form: HTMLFormElement, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
+  /** GET an item list; answers without `items` reach no handler. */
+  list(path: string, query: Query, onItems: (records: Rec[]) => void): void;
+  /** An uncached fire-and-forget call (activity logs, tracker marks). */
+  send(path: string, query: Query): void;
+}
+
+/**
+ * A screen's request layer. A failed request, an error status or an answer that is
+ * not JSON reaches no handler and throws nothing: the screen stays as it was.
+ */
+export function createApi(http: Http, clock: Clock, base: string): Api {
+  let timeKey = clock.now();
+  const fresh = (path: string, query: Query) => {
+    const url = buildUrl(base, path, query);
+    return `${url}${url.includes('?') ? '&' : '?'}_=${timeKey++}`;
+  };
+  const quietly = (p: Promise<unknown>, onAnswer: (a: unknown) => void, o?: RequestOptions) => {
+    p.then(onAnswer, () => {
+      // failures are not reported: the screen stays as it was
+      o?.onFail?.();
+    });
+  };
+  const api: Api = {
+    base,
+    url: (path, query = []) => buildUrl(base, path, query),
+    get: (path, query, onAnswer, o) => quietly(http.getJson(buildUrl(base, path, query), true), onAnswer, o),
+    getFresh: (path, query, onAnswer, o) => quietly(http.getJson(fresh(path, query), false), onAnswer, o),
+    post: (path, form, onAnswer, o) => quietly(http.postForm(buildUrl(base, path), serializeForm(form)), onAnswer, o),
+    list: (path, query, onItems) =>
+      api.get(path, query, (a) => {
+        const recs = items(a);
+        if (recs) onItems(recs);
+      }),
+    send: (path, query) => api.getFresh(path, query, () => {}),
+  };
+  return api;
+}

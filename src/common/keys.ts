@@ -1,0 +1,96 @@
+// Every key of the local store, declared once so that a misspelt key is a type error.
+// Each subsystem adds its own keys to its section.
+
+const shell = [
+  'api_url',
+  '_lat',
+  '_lng',
+  '_geo',
+  '_notification',
+  'hari_ini',
+  'hari_ini_date',
+  'bulan_ini',
+  'bulan_name',
+  'tahun_ini',
+  'notif_pageId',
+  'notif_itemId',
+  'shorts_id',
+  'shorts_video',
+  'shorts_title',
+  'shorts_ustaz',
+] as const;
+
+const accounts = [
+  'med_uid',
+  'med_uname',
+  'med_uemail',
+  'med_uphone',
+  'med_uregid',
+  'med_username',
+  'med_ulevel',
+  'med_ulog',
+  'forgot_password_email',
+  'otp',
+] as const;
+
+const quran = ['surah_no', 'surah_name', 'surah_ayat', 'surah_length', 'surah_ustaz', 'total_ayat_read', 'page_no'] as const;
+
+const worship = ['hari_ramadhan'] as const;
+
+const askUstaz = ['soalan_id', 'soalan_ustaz', 'soalan_category'] as const;
+
+const shop = [
+  'product_id',
+  'product_name',
+  'product_sku',
+  'product_desc',
+  'product_photo',
+  'product_price',
+  'product_qty',
+  'product_weight',
+  'product_size',
+  'order_number',
+  'order_id',
+  'current_merchant',
+  'order_billcode',
+  'purchase_amount',
+  'order_number_md',
+  'order_id_md',
+  'recipient_address',
+  'recipient_postcode',
+  'recipient_state',
+  'recipient_zone',
+] as const;
+
+const learning = [
+  'md_id',
+  'md_title',
+  'md_desc',
+  'md_poster',
+  'md_video_promo',
+  'md_ustaz',
+  'md_price_dummy',
+  'md_price',
+  'mdv_order_number',
+  'mdv_order_id',
+  'mdv_billcode',
+  'mdv_amount',
+  'playlist_id',
+  'playlist_name',
+  'playlist_desc',
+  'playlist_count',
+  'playlist_cover',
+  'video_category',
+  'video_category_name',
+  'video_category_poster',
+  'video_new_id',
+] as const;
+
+const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;
+
+export const KEYS = [...shell, ...accounts, ...quran, ...worship, ...askUstaz, ...shop, ...learning, ...events] as const;
+
+/** Keys made of a fixed prefix and a number. */
+export type NumberedKey = `read_surah_${number}` | `read_juz_${number}` | `read_page_${number}`;
+
+export type StoreKey = (typeof KEYS)[number] | NumberedKey;

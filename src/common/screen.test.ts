@@ -1,0 +1,180 @@
+import { html } from 'lit-html';
+import { describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../test/fake-platform';
+import * as back from './back';
+import { dialog, header, toastBox, nl2br } from './parts';
+import { defineScreen, runScreen, type ScreenDef } from './screen';
+import { render } from 'lit-html';
+
+function run(def: Partial<ScreenDef>, store: Record<string, string> = {}) {
+  const p = fakePlatform({ store });
+  const root = document.createElement('div');
+  document.body.append(root);
+  const s = runScreen(defineScreen({ page: 'test', view: () => html``, ...def }), p, root);
+  return { p, s };
+}
+
+describe('the message box', () => {
+  it.each([
+    ['an ordinary message', 'Sila isi nama anda.', 2500],
+    ['the e-mail-in-use message', 'Email tersebut telah digunapakai!', 4500],
+  ])('fades %s over its time, then hides', (_n, message, ms) => {
+    vi.useFakeTimers();
+    const { s } = run({ view: () => toastBox() });
+    const box = s.el('toast');
+    expect(box.hidden).toBe(true);
+    s.toast(message);
+    expect([box.textContent, box.hidden]).toEqual([message, false]);
+    vi.advanceTimersByTime(ms - 1);
+    expect(box.hidden).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(box.hidden).toBe(true);
+  });
+
+  it('replaces a fading message at once and gives the new one its full time', () => {
+    vi.useFakeTimers();
+    const { s } = run({ view: () => toastBox() });
+    s.toast('satu');
+    vi.advanceTimersByTime(2000);
+    s.toast('dua');
+    vi.advanceTimersByTime(2000);
+    expect([s.el('toast').textContent, s.el('toast').hidden]).toEqual(['dua', false]);
+    vi.advanceTimersByTime(500);
+    expect(s.el('toast').hidden).toBe(true);
+  });
+});
+
+describe('the page prologue', () => {
+  it('copies the user record into hidden fields and hides the message boxes and the menu', () => {
+    const { s } = run(
+      {
+        view: () => html`<form id="f">
+            <input type="hidden" name="uid" /><input type="hidden" name="uname" /><input type="hidden" name="uphone" />
+            <input type="text" name="uemail" />
+          </form>
+          <div id="toast">placeholder</div>
+          <div id="foot2">menu</div>`,
+      },
+      { med_uid: '77', med_uname: 'Aminah', med_uemail: 'a@b.my' },
+    );
+    const f = s.el<HTMLFormElement>('f');
+    const v = (n: string) => (f.elements.namedItem(n) as HTMLInputElement).value;
+    expect([v('uid'), v('uname'), v('uphone'), v('uemail')]).toEqual(['77', 'Aminah', '', '']);
+    expect([s.el('toast').hidden, s.el('foot2').hidden]).toEqual([true, true]);
+  });
+});
+
+describe('back-key routines', () => {
+  it.each([
+    [back.backKeyToHome, { to: 'replace:frame' }],
+    [back.backKeyQuizToHome, { to: 'replace:frame' }],
+    [back.backKeyToQuranIndex, { to: 'replace:frame-quran' }],
+    [back.backKeyToJuzList, { to: 'replace:frame-quran2' }],
+    [back.backKeyToPageList, { to: 'replace:frame-quran3' }],
+    [back.backKeyToQibla, { to: 'replace:frame-qiblat' }],
+    [back.backKeyToTadarusManual, { to: 'replace:manual-tadarus' }],
+    [back.backKeyToTadarus, { to: 'replace:tadarus' }],
+    [back.backKeyToAccountTab, { to: 'replace:frame-account' }],
+    [back.backKeySignUpDetails, { to: 'go:register-account', hidesBar: true }],
+    [back.introDeviceReady, { exits: true, hidesBar: true }],
+    [back.membershipDeviceReady, { exits: true, hidesBar: true }],
+    [back.homeDeviceReady, { exits: true, hidesBar: true, asksPermission: true }],
+    [back.startDeviceReady, { exits: true, hidesBar: true, asksPermission: true }],
+  ])('$name', async (routine, want) => {
+    const { p } = run({ back: routine }, {});
+    p.permission = 'prompt';
+    expect(p.backBound).toBe(false);
+    p.fireReady();
+    await Promise.resolve();
+    p.pressBack();
+    await Promise.resolve();
+    const nav = p.navigations.map((n) => `${n.how}:${n.page}`);
+    expect({
+      to: nav[0],
+      exits: p.exited || undefined,
+      hidesBar: p.calls.some((c) => c.op === 'hideNavigationBar') || undefined,
+      asksPermission: p.calls.some((c) => c.op === 'requestPermission') || undefined,
+    }).toEqual({ to: undefined, exits: undefined, hidesBar: undefined, asksPermission: undefined, ...want });
+  });
+
+  it('empties the named keys before leaving', () => {
+    const { p } = run({ back: back.emptyKeysThenReplace(['order_number', 'purchase_amount'], 'frame') }, {
+      order_number: 'A1',
+      purchase_amount: '10.00',
+      order_id: '9',
+    });
+    p.fireReady();
+    p.pressBack();
+    expect(Object.fromEntries(p.storage)).toMatchObject({ order_number: '', purchase_amount: '', order_id: '9' });
+    expect(p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
+  });
+
+  it('leaves the default back before device ready, and on screens that bind none', () => {
+    const { p } = run({ back: back.backKeyToHome });
+    p.pressBack();
+    expect([p.defaultBacks, p.navigations.length]).toEqual([1, 0]);
+    const other = run({});
+    other.p.fireReady();
+    other.p.pressBack();
+    expect(other.p.defaultBacks).toBe(1);
+  });
+});
+
+describe('dialogs', () => {
+  const view = () => html`${header({} as never, { label: true })}
+    <div id="foot">bar</div>
+    ${dialog('openmodal-a', html`<p>A</p>`)} ${dialog('openmodal-b', html`<p>B</p>`)}`;
+
+  it('hides the header and footer while open and shows them again on close', () => {
+    const { s } = run({ view });
+    s.dialog.open('openmodal-a');
+    expect([s.el('top').hidden, s.el('foot').hidden, s.el<HTMLDialogElement>('openmodal-a').open]).toEqual([true, true, true]);
+    expect(document.body.classList.contains('modal-open')).toBe(true);
+    s.dialog.close('openmodal-a');
+    expect([s.el('top').hidden, s.el('foot').hidden, s.el<HTMLDialogElement>('openmodal-a').open]).toEqual([false, false, false]);
+    expect(document.body.classList.contains('modal-open')).toBe(false);
+  });
+
+  it('keeps one open at a time, the covered parts hidden in between', () => {
+    const { s } = run({ view });
+    const closed: string[] = [];
+    s.dialog.onClosed((id) => closed.push(id));
+    s.dialog.open('openmodal-a');
+    s.dialog.open('openmodal-b');
+    expect([s.el<HTMLDialogElement>('openmodal-a').open, s.el<HTMLDialogElement>('openmodal-b').open]).toEqual([false, true]);
+    expect(s.el('top').hidden).toBe(true);
+    s.dialog.close('openmodal-b');
+    expect([s.el('top').hidden, closed]).toEqual([false, ['openmodal-a', 'openmodal-b']]);
+  });
+
+  it('ignores the escape key, and taps outside unless switched on', () => {
+    const { s } = run({ view });
+    s.dialog.open('openmodal-a');
+    const dlg = s.el<HTMLDialogElement>('openmodal-a');
+    const cancel = new Event('cancel', { cancelable: true });
+    dlg.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    dlg.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 1, clientY: 1 }));
+    expect(dlg.open).toBe(true);
+    s.dialog.close('openmodal-a');
+
+    s.dialog.open('openmodal-a', { outsideTap: true, cross: true });
+    dlg.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: -5, clientY: -5 }));
+    expect([dlg.open, s.el('top').hidden]).toEqual([false, false]);
+
+    s.dialog.open('openmodal-a', { outsideTap: true, cross: true });
+    (dlg.querySelector('.dialog-cross') as HTMLButtonElement).click();
+    expect(dlg.open).toBe(false);
+    expect(dlg.querySelector('.dialog-cross')).toBeNull();
+  });
+});
+
+describe('nl2br', () => {
+  it('keeps every kind of line break as a break and the text as text', () => {
+    const host = document.createElement('div');
+    render(html`${nl2br('a\r\nb\n\rc\rd\n<b>e</b>')}`, host);
+    expect(host.querySelectorAll('br').length).toBe(4);
+    expect(host.querySelector('b')).toBeNull();
+    expect(host.textContent).toContain('<b>e</b>');
+  });
+});

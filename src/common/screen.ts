@@ -1,0 +1,179 @@
+import { render, type TemplateResult } from 'lit-html';
+import type { Cancel, Platform } from '../platform/types';
+import { createApi, type Api } from './api';
+import type { BackRoutine } from './back';
+import { createDialogs, type Dialogs } from './dialogs';
+import { hosts } from './hosts';
+import { createStore, type Store } from './store';
+import { installScrollHeader, type ScrollHeader } from './scroll-header';
+
+export interface Loading {
+  show(): void;
+  hide(): void;
+}
+
+/** What a running screen has at hand. */
+export interface Screen {
+  readonly page: string;
+  readonly p: Platform;
+  readonly store: Store;
+  readonly api: Api;
+  readonly loading: Loading;
+  readonly dialog: Dialogs;
+  /** The moment the screen loaded (epoch ms); "today" and the clock text come from it. */
+  readonly loadedAt: number;
+  /** The element with this id; a missing one is a fault of the screen's own markup. */
+  el<T extends HTMLElement = HTMLElement>(id: string): T;
+  /** The element with this id, or null. */
+  find<T extends HTMLElement = HTMLElement>(id: string): T | null;
+  /** Writes a message into the message box and fades it out. */
+  toast(message: string, boxId?: string): void;
+  /** Replace page: no history entry. */
+  replace(page: string): void;
+  /** Go to page: adds a history entry. */
+  go(page: string): void;
+  /** Runs once the device is ready (at once if it already is). */
+  ready(fn: () => void): void;
+  /** A timer that ends with the screen. */
+  after(ms: number, fn: () => void): Cancel;
+  every(ms: number, fn: () => void): Cancel;
+  /** The media host joined with a path. */
+  media(path: string): string;
+}
+
+export interface ScreenDef {
+  /** The page name. */
+  readonly page: string;
+  /** The back-key routine; none: the platform's default back applies. */
+  readonly back?: BackRoutine;
+  /** More work when the device is ready, after the back key is bound. */
+  readonly deviceReady?: (s: Screen) => void;
+  readonly scrollHeader?: ScrollHeader;
+  /** The page's markup, drawn once before `run`. */
+  readonly view: (s: Screen) => TemplateResult;
+  /** The screen script, run once the page is drawn. */
+  readonly run?: (s: Screen) => void;
+}
+
+export function defineScreen(def: ScreenDef): ScreenDef {
+  return def;
+}
+
+/** The message box fades over 2500 ms; this one message of the sign-up screen over 4500 ms. */
+export const LONG_TOAST = 'Email tersebut telah digunapakai!';
+export const toastDuration = (message: string) => (message === LONG_TOAST ? 4500 : 2500);
+
+const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2'];
+
+function loadingOverlay(doc: Document): HTMLElement {
+  let el = doc.getElementById('loading');
+  if (!el) {
+    el = doc.createElement('div');
+    el.id = 'loading';
+    el.className = 'loading';
+    el.hidden = true;
+    el.setAttribute('role', 'progressbar');
+    el.setAttribute('aria-label', 'Memuatkan');
+    el.append(doc.createElement('div'));
+    el.firstElementChild!.className = 'spinner';
+    doc.body.append(el);
+  }
+  return el;
+}
+
+/** Draws a screen into `root` and runs it: back key, prologue, scroll header, script. */
+export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Screen {
+  const doc = root.ownerDocument;
+  const store = createStore(p.store);
+  const loadedAt = p.clock.now();
+  const overlay = loadingOverlay(doc);
+  const toastTimers = new Map<string, Cancel>();
+
+  const s: Screen = {
+    page: def.page,
+    p,
+    store,
+    api: createApi(p.http, p.clock, store.get('api_url') || hosts.apiBase()),
+    loading: {
+      show: () => {
+        overlay.hidden = false;
+      },
+      hide: () => {
+        overlay.hidden = true;
+      },
+    },
+    dialog: createDialogs(doc),
+    loadedAt,
+    el<T extends HTMLElement>(id: string) {
+      const el = doc.getElementById(id);
+      if (!el) throw new Error(`#${id} is missing on ${def.page}`);
+      return el as T;
+    },
+    find<T extends HTMLElement>(id: string) {
+      return doc.getElementById(id) as T | null;
+    },
+    toast(message, boxId = 'toast') {
+      const box = s.find(boxId);
+      if (!box) return;
+      toastTimers.get(boxId)?.();
+      const ms = toastDuration(message);
+      box.textContent = message;
+      box.hidden = false;
+      box.style.opacity = '1';
+      for (const a of box.getAnimations?.() ?? []) {
+        a.finished.catch(() => {}); // cancelling rejects it; the new message takes over
+        a.cancel();
+      }
+      box.animate?.([{ opacity: 1 }, { opacity: 0 }], { duration: ms, easing: 'ease-in', fill: 'forwards' })
+        .finished.catch(() => {});
+      toastTimers.set(
+        boxId,
+        p.timers.after(ms, () => {
+          box.hidden = true;
+          box.style.opacity = '0';
+          toastTimers.delete(boxId);
+        }),
+      );
+    },
+    replace: (page) => p.nav.replace(page),
+    go: (page) => p.nav.go(page),
+    ready: (fn) => p.device.onReady(fn),
+    after: (ms, fn) => p.timers.after(ms, fn),
+    every: (ms, fn) => p.timers.every(ms, fn),
+    media: (path) => hosts.media() + path,
+  };
+
+  // The back key is the first thing a page sets up; it waits for device ready.
+  p.device.onReady(() => {
+    if (def.back) {
+      const routine = def.back;
+      p.device.bindBackKey(() => routine.onBack(s));
+      routine.onReady?.(s);
+    }
+    def.deviceReady?.(s);
+  });
+
+  render(def.view(s), root);
+  prologue(s, root);
+  if (def.scrollHeader) installScrollHeader(def.scrollHeader, doc);
+  def.run?.(s);
+  return s;
+}
+
+/** What every page does first: user record into hidden fields, message boxes and menu hidden. */
+function prologue(s: Screen, root: HTMLElement) {
+  const fill: Record<string, string> = {
+    uname: s.store.field('med_uname'),
+    uemail: s.store.field('med_uemail'),
+    uphone: s.store.field('med_uphone'),
+  };
+  for (const name of USER_ID_FIELDS) fill[name] = s.store.field('med_uid');
+  for (const input of Array.from(root.querySelectorAll<HTMLInputElement>('form input[type="hidden"]'))) {
+    const v = fill[input.name];
+    if (v !== undefined && input.value === '') input.value = v;
+  }
+  for (const id of ['toast', 'toast2', 'foot2']) {
+    const el = s.find(id);
+    if (el) el.hidden = true;
+  }
+}

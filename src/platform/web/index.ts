@@ -1,0 +1,46 @@
+import type { Platform } from '../types';
+import { webDevice } from './device';
+import { webHistory } from './history';
+import { webStore } from './store';
+import { webHttp } from './http';
+import { webNav } from './nav';
+import { webClock, webTimers } from './timers';
+import { webNotifications } from './notifications';
+import { webPush } from './push';
+import { webPosition } from './position';
+import { webCompass } from './compass';
+import { webVibration } from './vibration';
+import { webAudio } from './audio';
+import { relativeTime, webAlert, webBrowser, webMaps, webShare, webVideoEmbed } from './misc';
+import { canvasQr, svgGauge, svgRing } from './widgets';
+
+export function webPlatform(): Platform {
+  const history = webHistory();
+  const device = webDevice(history);
+  return {
+    device,
+    app: device,
+    bars: device,
+    info: device,
+    store: webStore(),
+    http: webHttp(),
+    nav: webNav(history),
+    clock: webClock,
+    timers: webTimers,
+    notifications: webNotifications(),
+    push: webPush,
+    position: webPosition(),
+    compass: webCompass(),
+    vibration: webVibration,
+    audio: webAudio,
+    videoEmbed: webVideoEmbed,
+    browser: webBrowser,
+    share: webShare,
+    maps: webMaps,
+    alert: webAlert,
+    relativeTime: relativeTime(webClock.now),
+    ring: svgRing,
+    gauge: svgGauge,
+    qr: canvasQr,
+  };
+}

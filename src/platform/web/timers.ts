@@ -1,0 +1,14 @@
+import type { Clock, Timers } from '../types';
+
+export const webClock: Clock = { now: () => Date.now() };
+
+export const webTimers: Timers = {
+  after(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+  every(ms, fn) {
+    const id = setInterval(fn, ms);
+    return () => clearInterval(id);
+  },
+};

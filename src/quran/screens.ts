@@ -1,0 +1,5 @@
+import type { ScreenTable } from '../common/registry';
+
+const screens: ScreenTable = {};
+
+export default screens;

@@ -1,0 +1,9 @@
+import type { ScreenTable } from '../common/registry';
+
+const screens: ScreenTable = {
+  index: () => import('./entry'),
+  '0_pre': () => import('./intro'),
+  preframe: () => import('./start-up'),
+};
+
+export default screens;

@@ -1,0 +1,6 @@
+// Every route module of the stand-in. Each subsystem adds its own.
+import type { RouteModule } from '../core';
+import shell from './shell';
+import media from './media';
+
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media];

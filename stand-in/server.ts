@@ -1,0 +1,144 @@
+// The stand-in server: the built app, the API under /quvadrin/api/app-data/, the media
+// host under /media/, and hooks for tests under /__standin/.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createStandIn, parseFailures, type FailMode, type StandIn } from './core';
+import { modules } from './routes';
+import { placeholderFor } from './media';
+
+export const API_PREFIX = '/quvadrin/api/app-data/';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.ogg': 'video/ogg',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 1_000_000) req.destroy();
+      else parts.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(parts).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
+  res.end(body);
+}
+
+/** A file under `root`, or null; never a path outside it. */
+async function fileUnder(root: string, urlPath: string): Promise<string | null> {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const full = normalize(join(root, rel));
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    const st = await stat(full);
+    return st.isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface StandInServer {
+  server: Server;
+  api: StandIn;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(options: { port?: number; host?: string; dist?: string; failures?: string } = {}): Promise<StandInServer> {
+  const here = fileURLToPath(new URL('.', import.meta.url));
+  const dist = resolve(options.dist ?? join(here, '..', 'dist'));
+  const api = createStandIn(modules, { failures: parseFailures(options.failures) });
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const path = url.pathname;
+      if (path.startsWith(API_PREFIX)) {
+        const body = req.method === 'POST' ? await readBody(req) : '';
+        const reply = api.handle({
+          method: req.method === 'POST' ? 'POST' : 'GET',
+          path: path.slice(API_PREFIX.length),
+          query: url.searchParams,
+          form: new URLSearchParams(body),
+        });
+        return send(res, reply.status, reply.type, reply.body, { 'Access-Control-Allow-Origin': '*' });
+      }
+      if (path.startsWith('/__standin/')) return hooks(path.slice('/__standin/'.length), req, res, api);
+      if (path.startsWith('/media/')) {
+        const file = await fileUnder(join(here, 'media'), path.slice('/media/'.length));
+        if (file) return send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));
+        const media = placeholderFor(path);
+        if (media) return send(res, 200, media.type, media.body);
+        return send(res, 404, 'text/plain', 'not found');
+      }
+      const file = (path === '/' ? null : await fileUnder(dist, path)) ?? join(dist, 'index.html');
+      const cache: Record<string, string> = file.includes(`${sep}assets${sep}`)
+        ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+        : {};
+      return send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file), cache);
+    } catch (e) {
+      send(res, 500, 'text/plain', String(e));
+    }
+  });
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : options.port;
+  return {
+    server,
+    api,
+    url: `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+async function hooks(name: string, req: IncomingMessage, res: ServerResponse, api: StandIn) {
+  const json = (v: unknown) => send(res, 200, 'application/json', JSON.stringify(v));
+  if (name === 'fail' && req.method === 'POST') {
+    const { path, mode } = JSON.parse(await readBody(req)) as { path: string; mode: FailMode | null };
+    api.fail(path, mode);
+    return json({ ok: true });
+  }
+  if (name === 'reset' && req.method === 'POST') {
+    api.reset();
+    return json({ ok: true });
+  }
+  if (name === 'outbox') return json(api.outbox);
+  if (name === 'requests') {
+    return json(api.log.map((r) => ({ method: r.method, path: r.path, query: r.query.toString(), form: r.form.toString() })));
+  }
+  send(res, 404, 'text/plain', 'no such hook');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 8080);
+  const s = await startStandIn({ port, host: process.env.HOST ?? '127.0.0.1', failures: process.env.STANDIN_FAIL });
+  console.log(`Zelvo is running against the stand-in server: ${s.url}/`);
+}

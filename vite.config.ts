@@ -1,0 +1,39 @@
+import { defineConfig, type Plugin } from 'vite';
+import { readSettings, connectOrigins, type Settings } from './config/settings.ts';
+
+function contentSecurityPolicy(settings: Settings): Plugin {
+  const hosts = connectOrigins(settings).join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self' ${hosts}`.trim(),
+    `img-src 'self' data: ${hosts}`.trim(),
+    `media-src 'self' data: blob: ${hosts}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "frame-src https://www.youtube.com",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "require-trusted-types-for 'script'",
+    "trusted-types lit-html",
+  ].join('; ');
+  return {
+    name: 'zelvo-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="utf-8" />',
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+const settings = readSettings(process.env);
+
+export default defineConfig({
+  publicDir: 'assets',
+  define: { __SETTINGS__: JSON.stringify(settings) },
+  plugins: [contentSecurityPolicy(settings)],
+  build: { outDir: 'dist', target: 'es2022', emptyOutDir: true, reportCompressedSize: false },
+});
