@@ -68,3 +68,44 @@ out('icon.png', drawPng(96, 96, (x, y) => {
 
 out('azan.mp3', placeholderWav(3, 523));
 out('puasa.mp3', placeholderWav(2, 392));
+
+/** Bar and menu icons: a rounded tile in the feature's colour with a simple white mark. */
+const marks: Record<string, (x: number, y: number, s: number) => boolean> = {
+  ring: (x, y, s) => Math.abs(Math.hypot(x - s / 2, y - s / 2) - s * 0.22) < s * 0.06,
+  dot: (x, y, s) => Math.hypot(x - s / 2, y - s / 2) < s * 0.16,
+  bars: (x, y, s) => Math.abs(x - s / 2) < s * 0.25 && [0.35, 0.5, 0.65].some((f) => Math.abs(y - s * f) < s * 0.035),
+  house: (x, y, s) => (y > s * 0.5 && y < s * 0.75 && Math.abs(x - s / 2) < s * 0.2) || (y <= s * 0.5 && y > s * 0.28 && Math.abs(x - s / 2) < (y - s * 0.28) * 1.1),
+  book: (x, y, s) => y > s * 0.3 && y < s * 0.7 && Math.abs(x - s / 2) < s * 0.26 && Math.abs(x - s / 2) > s * 0.02,
+  person: (x, y, s) => Math.hypot(x - s / 2, y - s * 0.38) < s * 0.12 || (y > s * 0.55 && y < s * 0.72 && Math.abs(x - s / 2) < s * 0.2),
+  chart: (x, y, s) => [0.35, 0.5, 0.65].some((f, i) => Math.abs(x - s * f) < s * 0.05 && y > s * (0.6 - i * 0.12) && y < s * 0.7),
+};
+const icons: Array<[string, number[], keyof typeof marks, boolean?]> = [
+  ['icon3/home1.png', [120, 70, 0, 255], 'house', true],
+  ['icon3/quran3.png', [120, 70, 0, 255], 'book', true],
+  ['icon3/menu3.png', [10, 125, 85, 255], 'bars'],
+  ['icon3/del1.png', [120, 70, 0, 255], 'chart', true],
+  ['icon3/account1.png', [120, 70, 0, 255], 'person', true],
+  ['icon3/live.png', [200, 30, 40, 255], 'dot'],
+  ['icon5/hourglass.png', [10, 125, 85, 255], 'ring'],
+  ['icon5/kaabah.png', [40, 40, 40, 255], 'dot'],
+  ['icon5/video.png', [220, 90, 40, 255], 'dot'],
+  ['icon5/article.png', [50, 100, 180, 255], 'bars'],
+  ['icon5/ask.png', [130, 60, 160, 255], 'ring'],
+  ['icon5/mosque.png', [10, 100, 110, 255], 'house'],
+  ['icon5/tasbih.png', [160, 110, 40, 255], 'ring'],
+  ['icon5/event.png', [200, 60, 110, 255], 'dot'],
+  ['icon5/shop.png', [230, 140, 20, 255], 'book'],
+  ['icon5/bell.png', [240, 170, 0, 255], 'dot'],
+  ['icon5/menu.png', [120, 120, 130, 255], 'bars'],
+];
+for (const [file, colour, mark, bare] of icons) {
+  const S = 68;
+  out(file, drawPng(S, S, (x, y) => {
+    const on = marks[mark]!(x + 0.5, y + 0.5, S);
+    if (bare) return on ? (colour as RGBA) : [0, 0, 0, 0];
+    const r = S * 0.22, inX = Math.max(r - x, 0, x - (S - 1 - r)), inY = Math.max(r - y, 0, y - (S - 1 - r));
+    const inside = Math.hypot(inX, inY) <= r;
+    if (!inside) return [0, 0, 0, 0];
+    return on ? [255, 255, 255, 255] : (colour as RGBA);
+  }));
+}
