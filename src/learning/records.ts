@@ -1,0 +1,70 @@
+// Records of the videos and learning subsystem that other screens read.
+import { pick, type Fields } from '../common/record-fields';
+import type { Rec } from '../common/read';
+import type { Store } from '../common/store';
+
+/** A premium series (`premium-madrasah-digital/front.php`). */
+export const SERIES_FIELDS = [
+  'md_id',
+  'md_title',
+  'md_desc',
+  'md_poster',
+  'md_ustaz',
+  'md_ustaz_photo',
+  'md_video_promo',
+  'md_price',
+  'md_price_dummy',
+] as const;
+export type Series = Fields<(typeof SERIES_FIELDS)[number]>;
+export const readSeries = (rec: Rec): Series => pick(rec, SERIES_FIELDS);
+
+/** Folders under the API base: series posters, teacher photos, promotion videos. */
+export const SERIES_POSTER_FOLDER = 'mdvi/';
+export const SERIES_USTAZ_FOLDER = 'mdvu/';
+export const SERIES_VIDEO_FOLDER = 'mdv/';
+export const SERIES_PAGE = 'frame-madrasah-digital-commercial';
+
+/** Hands a series over to the premium series page (every field but the teacher's photo). */
+export function handOverSeries(store: Store, m: Series): void {
+  store.set('md_id', m.md_id);
+  store.set('md_title', m.md_title);
+  store.set('md_desc', m.md_desc);
+  store.set('md_poster', m.md_poster);
+  store.set('md_video_promo', m.md_video_promo);
+  store.set('md_ustaz', m.md_ustaz);
+  store.set('md_price_dummy', m.md_price_dummy);
+  store.set('md_price', m.md_price);
+}
+
+/** An audio playlist (`playlist/playlist-list.php`). */
+export const PLAYLIST_FIELDS = ['pl_id', 'pl_name', 'pl_desc', 'pl_count', 'pl_cover'] as const;
+export type Playlist = Fields<(typeof PLAYLIST_FIELDS)[number]>;
+export const readPlaylist = (rec: Rec): Playlist => pick(rec, PLAYLIST_FIELDS);
+
+/** Playlist covers live in this folder of the media host. */
+export const PLAYLIST_COVER_FOLDER = 'playlist/cover/';
+export const PLAYLIST_PAGE = 'frame-playlist';
+
+export function handOverPlaylist(store: Store, pl: Playlist): void {
+  store.set('playlist_id', pl.pl_id);
+  store.set('playlist_name', pl.pl_name);
+  store.set('playlist_desc', pl.pl_desc);
+  store.set('playlist_count', pl.pl_count);
+  store.set('playlist_cover', pl.pl_cover);
+}
+
+/** A new-video category (`new-video/front-cat.php`). */
+export const NEW_VIDEO_CATEGORY_FIELDS = ['nv_cat_id', 'nv_cat_name', 'nv_img1', 'nv_id'] as const;
+export type NewVideoCategory = Fields<(typeof NEW_VIDEO_CATEGORY_FIELDS)[number]>;
+export const readNewVideoCategory = (rec: Rec): NewVideoCategory => pick(rec, NEW_VIDEO_CATEGORY_FIELDS);
+
+/** Small new-video pictures, under the API base. */
+export const NEW_VIDEO_SMALL_FOLDER = 'new-video/small/';
+export const NEW_VIDEO_CATEGORY_PAGE = 'frame-video-category';
+
+export function handOverNewVideoCategory(store: Store, c: NewVideoCategory): void {
+  store.set('video_category', c.nv_cat_id);
+  store.set('video_category_name', c.nv_cat_name);
+  store.set('video_category_poster', c.nv_img1);
+  store.set('video_new_id', c.nv_id);
+}
