@@ -1,0 +1,70 @@
+// Notifications the server plans: on each home visit the expired ones go, then every
+// future item of the list is scheduled (again) under its own id.
+import type { Screen } from '../common/screen';
+import { items, num, text, type Rec } from '../common/read';
+
+export const SERVER_NOTIFICATIONS = 'localnotifications/notification.php';
+
+const whole = (s: string): number | null => (/^\s*\d+\s*$/.test(s) ? Number(s) : null);
+
+/**
+ * The local moment of `ln_date` (year-month-day, month from 1) and `ln_time`
+ * (hour:minute, seconds 0), or null when they do not form a real date and time.
+ */
+export function itemMoment(date: string, time: string): number | null {
+  const [y, mo, d] = date.split('-').map(whole);
+  const [h, mi] = time.split(':').map(whole);
+  if (y == null || mo == null || d == null || h == null || mi == null) return null;
+  if (date.split('-').length !== 3 || h > 23 || mi > 59) return null;
+  const at = new Date(y, mo - 1, d, h, mi, 0, 0);
+  // Date rolls 31 February into March: such a date is not one.
+  if (at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d) return null;
+  return at.getTime();
+}
+
+function scheduleItem(s: Screen, item: Rec, now: number) {
+  const id = num(item, 'ln_id');
+  if (!Number.isSafeInteger(id)) return;
+  const at = itemMoment(text(item, 'ln_date'), text(item, 'ln_time'));
+  if (at === null || at <= now) return;
+  void s.p.notifications
+    .schedule({
+      id,
+      title: text(item, 'ln_title'),
+      text: text(item, 'ln_desc'),
+      trigger: { kind: 'at', at },
+      foreground: true,
+      data: { pageId: text(item, 'ln_cat'), itemId: id },
+    })
+    .catch(() => {});
+}
+
+/**
+ * Once the device is ready: cancels every scheduled notification whose date-and-time
+ * trigger has passed (the prayer alarms' hour-and-minute triggers stay), then reads the
+ * server's list and schedules each item that lies ahead. `onDone` runs once the list
+ * has been handled; a failed request never reaches it.
+ */
+export function runServerNotificationStep(s: Screen, onDone?: () => void): void {
+  s.ready(() => {
+    const n = s.p.notifications;
+    const now = s.p.clock.now();
+    n.list()
+      .then((held) =>
+        Promise.all(
+          held
+            .filter((h) => h.trigger?.kind === 'at' && h.trigger.at < now)
+            .map((h) => n.cancel(h.id).catch(() => {})),
+        ),
+      )
+      // The list is read only once the cancellations are done, so none of this visit's
+      // schedules can be cancelled by it; a service that cannot list still gets them.
+      .catch(() => {})
+      .then(() =>
+        s.api.get(SERVER_NOTIFICATIONS, [], (answer) => {
+          for (const item of items(answer) ?? []) scheduleItem(s, item, now);
+          onDone?.();
+        }),
+      );
+  });
+}
