@@ -33,7 +33,7 @@ const accounts = [
   'otp',
 ] as const;
 
-const quran = ['surah_no', 'surah_name', 'surah_ayat', 'surah_length', 'surah_ustaz', 'total_ayat_read', 'page_no'] as const;
+const quran = ['surah_no', 'surah_name', 'surah_ayat', 'surah_length', 'surah_ustaz', 'total_ayat_read', 'page_no', 'juz_no', 'juz_ayat'] as const;
 
 const worship = ['hari_ramadhan'] as const;
 

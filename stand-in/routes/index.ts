@@ -2,5 +2,7 @@
 import type { RouteModule } from '../core';
 import shell from './shell';
 import media from './media';
+import quran from './quran';
+import quranBrowse from './quran-browse';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran, quranBrowse];
