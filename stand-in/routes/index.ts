@@ -3,6 +3,5 @@ import type { RouteModule } from '../core';
 import shell from './shell';
 import media from './media';
 import quran from './quran';
-import quranBrowse from './quran-browse';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran, quranBrowse];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran];
