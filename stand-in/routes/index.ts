@@ -3,5 +3,8 @@ import type { RouteModule } from '../core';
 import shell from './shell';
 import media from './media';
 import quran from './quran';
+import quranBrowse from './quran-browse';
+import solat from './solat';
+import serverNotifications from './notifications';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran, quranBrowse, solat, serverNotifications];
