@@ -4,5 +4,7 @@ import shell from './shell';
 import media from './media';
 import quran from './quran';
 import quranBrowse from './quran-browse';
+import solat from './solat';
+import serverNotifications from './notifications';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran, quranBrowse];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran, quranBrowse, solat, serverNotifications];
