@@ -1,32 +1,9 @@
-// Juz and mushaf-page browsing, and the older surah folder `quran-data/`, from real Quran
-// text (quran-json; its Indonesian translation stands in for the Malay one) cut at the
-// Madani mushaf's juz and page boundaries (quran-meta).
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
+// Juz and mushaf-page browsing, and the older surah folder `quran-data/`, from the same
+// Quran text and translation as the surah reader's answers, cut at the Madani mushaf's
+// juz and page boundaries (quran-meta).
 import { getJuzMeta, getPageMeta } from 'quran-meta/hafs';
 import { defineRoutes, type Req } from '../core';
-
-interface Verse {
-  id: number;
-  text: string;
-  translation: string;
-}
-interface Chapter {
-  id: number;
-  transliteration: string;
-  total_verses: number;
-  verses: Verse[];
-}
-
-let chapters: Chapter[] | null = null;
-/** The whole text, read once on first use (a few MB). */
-function quran(): Chapter[] {
-  if (!chapters) {
-    const file = createRequire(import.meta.url).resolve('quran-json/dist/quran_id.json');
-    chapters = JSON.parse(readFileSync(file, 'utf8')) as Chapter[];
-  }
-  return chapters;
-}
+import { ayahRange, surahAyahs, surahs } from '../quran-data';
 
 export const JUZ_COUNT = 30;
 export const PAGE_COUNT = 604;
@@ -38,30 +15,20 @@ function whole(v: string | null, max: number): number | null {
   return n >= 1 && n <= max ? n : null;
 }
 
-/** Ayahs from [surah, ayah] to [surah, ayah], both included, numbered 1.. in the answer. */
-function span(first: readonly [number, number], last: readonly [number, number]) {
-  const out: Array<{ id: string; sura: string; aya: string; text: string; translation_malay: string }> = [];
-  for (let s = first[0]; s <= last[0]; s++) {
-    const ch = quran()[s - 1]!;
-    const from = s === first[0] ? first[1] : 1;
-    const to = s === last[0] ? last[1] : ch.total_verses;
-    for (let a = from; a <= to; a++) {
-      const v = ch.verses[a - 1]!;
-      // numbers as text, as the real server's database answers them
-      out.push({ id: String(out.length + 1), sura: String(s), aya: String(a), text: v.text, translation_malay: v.translation });
-    }
-  }
-  return out;
+/** Ayahs between two places in the whole Quran, both included, numbered 1.. in the answer. */
+function span(m: { firstAyahId: number; lastAyahId: number }) {
+  // numbers as text, as the real server's database answers them
+  return ayahRange(m.firstAyahId, m.lastAyahId).map((a, i) => ({
+    id: String(i + 1),
+    sura: String(a.sura),
+    aya: String(a.aya),
+    text: a.text,
+    translation_malay: a.translation,
+  }));
 }
 
-const juzAyahs = (j: number) => {
-  const m = getJuzMeta(j as Parameters<typeof getJuzMeta>[0]);
-  return span(m.first, m.last);
-};
-const pageAyahs = (p: number) => {
-  const m = getPageMeta(p as Parameters<typeof getPageMeta>[0]);
-  return span(m.first, m.last);
-};
+const juzAyahs = (j: number) => span(getJuzMeta(j as Parameters<typeof getJuzMeta>[0]));
+const pageAyahs = (p: number) => span(getPageMeta(p as Parameters<typeof getPageMeta>[0]));
 
 const QURAN_DATA_FILE = /^quran-data\/(\d+)\.php$/;
 
@@ -86,13 +53,12 @@ export default defineRoutes({
     },
     // The older surah list answers an item list; its surah files answer `quran` instead.
     'quran-data/surah-list.php': () => ({
-      items: quran().map((c) => ({ l_no: String(c.id), l_name: c.transliteration, l_ayat_count: String(c.total_verses) })),
+      items: surahs().map((c) => ({ l_no: String(c.no), l_name: c.name, l_ayat_count: String(c.ayahCount) })),
     }),
   },
   fallback: (req) => {
     const m = QURAN_DATA_FILE.exec(req.path);
     if (!m) return undefined;
-    const ch = quran()[Number(m[1]) - 1];
-    return { quran: ch ? ch.verses.map((v) => ({ ayah: String(v.id), verse: v.text })) : [] };
+    return { quran: surahAyahs(Number(m[1])).map((a) => ({ ayah: String(a.aya), verse: a.text })) };
   },
 });
