@@ -4,6 +4,9 @@ const screens: ScreenTable = {
   'frame-quran-ori': () => import('./browse-index').then((m) => ({ default: m.surahTab })),
   'frame-quran2': () => import('./browse-index').then((m) => ({ default: m.juzTab })),
   'frame-quran3': () => import('./browse-index').then((m) => ({ default: m.pageTab })),
+  'frame-juz': () => import('./browse-reader').then((m) => ({ default: m.juzReader })),
+  'frame-mukasurat': () => import('./browse-reader').then((m) => ({ default: m.pageReader })),
+  'frame-quran - Copy': () => import('./earlier-index'),
 };
 
 export default screens;

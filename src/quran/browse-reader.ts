@@ -1,0 +1,119 @@
+import { html, render } from 'lit-html';
+import { backKeyToJuzList, backKeyToPageList, type BackRoutine } from '../common/back';
+import { header } from '../common/parts';
+import { num, text, type Rec } from '../common/read';
+import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import type { NumberedKey, StoreKey } from '../common/keys';
+import { ayahPlayer, defaultSetAyah, drawFooterRing, scrollToBlock, slideIn } from './reader-parts';
+import '../styles/quran-browse.css';
+
+/** What tells the juz reader and the page reader apart; everything else they share. */
+export interface BrowseReader {
+  page: string;
+  /** The list the arrow and the back key return to. */
+  list: 'frame-quran2' | 'frame-quran3';
+  back: BackRoutine;
+  /** The hand-over key naming the juz or page. */
+  numberKey: Extract<StoreKey, 'juz_no' | 'page_no'>;
+  request: { path: string; key: string };
+  bookmark: (n: string) => NumberedKey;
+  /** The title: a large line in the content, or the header's own cell with a rule under it. */
+  title: { in: 'content' | 'header'; text: (n: string) => string };
+  /** The reading position "<id> / <count>", or none. */
+  position: ((s: Screen, r: Rec) => string) | null;
+  /** The ayah count the footer ring measures the tapped id against. */
+  ringTotal: (s: Screen, answer: Rec[]) => number;
+}
+
+export const JUZ: BrowseReader = {
+  page: 'frame-juz',
+  list: 'frame-quran2',
+  back: backKeyToJuzList,
+  numberKey: 'juz_no',
+  request: { path: 'quran2/juz-no.php', key: 'j' },
+  bookmark: (n) => `read_juz_${n as unknown as number}`,
+  title: { in: 'content', text: (n) => `Juzuk ${n}` },
+  position: (s, r) => `${text(r, 'id')} / ${s.store.field('juz_ayat')}`,
+  ringTotal: (s) => Number(s.store.get('juz_ayat')),
+};
+
+// The page record carries no ayah count, so the ring measures the tapped id against
+// the ayahs the page's answer holds.
+export const PAGE: BrowseReader = {
+  page: 'frame-mukasurat',
+  list: 'frame-quran3',
+  back: backKeyToPageList,
+  numberKey: 'page_no',
+  request: { path: 'quran2/page-no.php', key: 'p' },
+  bookmark: (n) => `read_page_${n as unknown as number}`,
+  title: { in: 'header', text: (n) => `MUKASURAT #${n}` },
+  position: null,
+  ringTotal: (_s, answer) => answer.length,
+};
+
+function block(r: Rec, read: boolean, onTap: () => void) {
+  const id = text(r, 'id');
+  return html`<div id="anchor-${id}" class="rd-block ${read ? 'tab1' : ''}" @click=${onTap}>
+    <div class="rd-side">
+      <span>${text(r, 'sura')} : ${text(r, 'aya')}</span>
+      <span id="playButton-${id}"><img src="icon2/play1.png" alt="" /></span>
+    </div>
+    <div class="rd-main">
+      <div class="rd-arabic heavy">${text(r, 'text')}</div>
+      <div class="rd-translation">${text(r, 'translation_malay')}</div>
+    </div>
+  </div>`;
+}
+
+function readingFooter(o: BrowseReader) {
+  return html`<footer id="player" class="foot rd-foot">
+    <div class="rd-foot-text">
+      <div>Sedang membaca <b id="sumread"></b></div>
+      ${o.position ? html`<div>Jumlah pembacaan <b id="totalread"></b></div>` : null}
+    </div>
+    <div id="surah-graph" class="rd-ring"></div>
+  </footer>`;
+}
+
+export function browseReader(o: BrowseReader): ScreenDef {
+  return defineScreen({
+    page: o.page,
+    back: o.back,
+    view: (s) => html`${header(s, { arrow: { to: o.list }, label: o.title.in === 'header' })}
+      <main class="content rd-content ${o.title.in === 'header' ? 'rd-rule-top' : ''}">
+        ${o.title.in === 'content' ? html`<h1 id="top-label" class="rd-title"></h1>` : null}
+        <div id="ayat" class="rd-list light"></div>
+      </main>
+      ${readingFooter(o)}`,
+    run(s) {
+      const n = s.store.field(o.numberKey);
+      const key = o.bookmark(n);
+      const bookmark = s.store.get(key);
+      const mark = bookmark ? Number(bookmark) : NaN;
+      s.el('player').hidden = true;
+      s.loading.show();
+      s.el('top-label').textContent = o.title.text(n);
+      if (o.title.in === 'header') s.el('top').classList.add('rd-rule');
+      const player = ayahPlayer(s);
+      s.api.list(o.request.path, [[o.request.key, s.store.get(o.numberKey)]], (recs) => {
+        const tap = (r: Rec) => {
+          const id = text(r, 'id');
+          s.store.set(key, id);
+          s.el(`anchor-${id}`).classList.add('tab1');
+          s.el('sumread').textContent = `${text(r, 'sura')} : ${text(r, 'aya')}`;
+          if (o.position) s.el('totalread').textContent = o.position(s, r);
+          player.play(defaultSetAyah(s.api.base, num(r, 'sura'), num(r, 'aya')));
+          s.el(`playButton-${id}`).querySelector('img')!.src = 'icon2/pause1.png';
+          drawFooterRing(s, (num(r, 'id') / o.ringTotal(s, recs)) * 100, { barColor: '#222222', barWidth: 2 });
+          slideIn(s.el('player'));
+        };
+        render(recs.map((r) => block(r, num(r, 'id') <= mark, () => tap(r))), s.el('ayat'));
+        s.loading.hide();
+        if (bookmark) scrollToBlock(s, `anchor-${bookmark}`);
+      });
+    },
+  });
+}
+
+export const juzReader = browseReader(JUZ);
+export const pageReader = browseReader(PAGE);
