@@ -17,6 +17,7 @@ import { canvasQr, svgGauge, svgRing } from './widgets';
 export function webPlatform(): Platform {
   const history = webHistory();
   const device = webDevice(history);
+  const nav = webNav(history);
   return {
     device,
     app: device,
@@ -24,10 +25,10 @@ export function webPlatform(): Platform {
     info: device,
     store: webStore(),
     http: webHttp(),
-    nav: webNav(history),
+    nav,
     clock: webClock,
     timers: webTimers,
-    notifications: webNotifications(),
+    notifications: webNotifications(window, { openIndex: () => nav.replace('index') }),
     push: webPush,
     position: webPosition(),
     compass: webCompass(),
