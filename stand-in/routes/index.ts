@@ -2,9 +2,10 @@
 import type { RouteModule } from '../core';
 import shell from './shell';
 import media from './media';
+import accounts from './accounts';
 import quran from './quran';
 import quranBrowse from './quran-browse';
 import solat from './solat';
 import serverNotifications from './notifications';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, quran, quranBrowse, solat, serverNotifications];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, quranBrowse, solat, serverNotifications];

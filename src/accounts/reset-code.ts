@@ -1,0 +1,3 @@
+import { resetCode } from './reset';
+
+export default resetCode;

@@ -1,0 +1,3 @@
+import { resetDone } from './reset';
+
+export default resetDone;

@@ -1,0 +1,3 @@
+import { resetEmail } from './reset';
+
+export default resetEmail;

@@ -1,0 +1,3 @@
+import { resetPassword } from './reset';
+
+export default resetPassword;

@@ -1,0 +1,136 @@
+// The four steps of a password reset by an e-mailed code.
+import { html } from 'lit-html';
+import { goToPage } from '../common/back';
+import { num, single } from '../common/read';
+import { defineScreen, type Screen } from '../common/screen';
+import { accountPage, firstFailure, labelled, mainButton, noSubmit, poster, value } from './page';
+import { showPasswordTick } from './user';
+
+export const CODE_BOXES = ['a', 'b', 'c', 'd'] as const;
+
+const toSignIn = goToPage('register-login', 'backKeyResetToSignIn');
+const toResetStart = goToPage('forgot-password', 'backKeyResetToStart');
+
+function sendAddress(s: Screen, post: ReturnType<typeof poster>) {
+  const email = value(s, 'login-email');
+  if (email === '') return s.toast('Masukkan email anda!');
+  post('user/forgot-password.php', 'submitForm', (a) => {
+    const status = num(single(a), 'status');
+    if (status === 1) {
+      s.store.set('forgot_password_email', email);
+      s.replace('forgot-password2');
+      return true;
+    }
+    if (status === 0) {
+      s.toast('Email tidak wujud!');
+      s.loading.hide();
+    }
+  });
+}
+
+export const resetEmail = defineScreen({
+  page: 'forgot-password',
+  back: toSignIn,
+  view: (s) => {
+    const post = poster(s);
+    return accountPage(s, {
+      arrow: { to: 'register-login', keepHistory: true },
+      title: 'Lupa Kata Laluan',
+      body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
+        ${labelled('EMAIL', html`<input type="email" id="login-email" name="login-email" placeholder="nama@contoh.com" autocomplete="email" />`)}
+      </form>`,
+      foot: mainButton('TERUSKAN', () => sendAddress(s, post)),
+    });
+  },
+});
+
+function sendCode(s: Screen, post: ReturnType<typeof poster>) {
+  const code = CODE_BOXES.map((id) => value(s, id)).join('');
+  // every box holds one character at most, so fewer than four means one is empty
+  if (code.length < 4) return s.toast('Masukkan OTP!');
+  post('user/check-otp.php', 'submitForm', (a) => {
+    const status = num(single(a), 'status');
+    if (status === 1) {
+      s.store.set('otp', code);
+      s.replace('forgot-password3');
+      return true;
+    }
+    if (status === 0) {
+      s.toast('OTP salah, sila cuba semula!');
+      s.loading.hide();
+    }
+  });
+}
+
+export const resetCode = defineScreen({
+  page: 'forgot-password2',
+  back: toResetStart,
+  view: (s) => {
+    const post = poster(s);
+    return accountPage(s, {
+      arrow: { to: 'forgot-password', keepHistory: true },
+      title: 'O.T.P',
+      bars: { count: 5, amber: 3, thick: true },
+      body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
+        <div class="code-boxes">
+          ${CODE_BOXES.map(
+            (id) => html`<input type="text" id=${id} name=${id} maxlength="1" class="code-box" autocomplete="one-time-code" aria-label="OTP" />`,
+          )}
+        </div>
+        <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />
+      </form>`,
+      foot: mainButton('TERUSKAN', () => sendCode(s, post)),
+    });
+  },
+});
+
+function sendNewPassword(s: Screen, post: ReturnType<typeof poster>) {
+  const pass1 = value(s, 'pass1');
+  const failure = firstFailure([
+    [pass1 !== value(s, 'pass2'), 'Kata laluan tidak sama!'],
+    [pass1 === '', 'Sila cipta kata laluan!'],
+  ]);
+  if (failure) return s.toast(failure);
+  post('user/cipta-password.php', 'submitForm', () => {
+    s.replace('forgot-password4');
+    return true;
+  });
+}
+
+export const resetPassword = defineScreen({
+  page: 'forgot-password3',
+  back: toResetStart,
+  view: (s) => {
+    const post = poster(s);
+    return accountPage(s, {
+      arrow: { to: 'forgot-password', keepHistory: true },
+      title: 'Cipta Kata Laluan Baru',
+      bars: { count: 5, amber: 3 },
+      body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
+          ${labelled('CIPTA KATA LALUAN', html`<input type="password" id="pass1" name="pass1" placeholder="******" autocomplete="new-password" />`)}
+          ${labelled('ULANG KATA LALUAN', html`<input type="password" id="pass2" name="pass2" placeholder="******" autocomplete="new-password" />`)}
+          <input type="hidden" id="otp" name="otp" .value=${s.store.field('otp')} />
+          <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />
+          <input type="hidden" id="checkp" name="checkp" value="0" />
+        </form>
+        <div class="tick-row">${showPasswordTick(['pass1', 'pass2'], s, 'Show password')}</div>`,
+      foot: mainButton('KEMASKINI', () => sendNewPassword(s, post)),
+    });
+  },
+});
+
+export const resetDone = defineScreen({
+  page: 'forgot-password4',
+  back: toSignIn,
+  view: (s) =>
+    accountPage(s, {
+      arrow: { to: 'register-login', keepHistory: true },
+      title: 'Kata Laluan Baru',
+      bars: { count: 5, amber: 5 },
+      body: html`<div class="reset-done">
+        <img src="icon3/login.png" width="80" height="80" alt="" />
+        <p>Sila login dengan kata laluan baru anda!</p>
+      </div>`,
+      foot: mainButton('TERUSKAN', () => s.go('register-login')),
+    }),
+});
