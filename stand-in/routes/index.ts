@@ -7,5 +7,6 @@ import quran from './quran';
 import quranBrowse from './quran-browse';
 import solat from './solat';
 import serverNotifications from './notifications';
+import worship from './worship';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, quranBrowse, solat, serverNotifications];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, quranBrowse, solat, serverNotifications, worship];
