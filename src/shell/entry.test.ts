@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { LocalNotification } from '../platform/types';
 import { openScreen, settle } from '../../test/harness';
 
 describe('index', () => {
@@ -34,5 +35,42 @@ describe('index', () => {
     vi.advanceTimersByTime(1000);
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'frame-solat' }]);
     expect([o.p.storage.get('notif_pageId'), o.p.storage.get('notif_itemId')]).toEqual(['waktusolat', '0']);
+  });
+
+  describe('the notification router', () => {
+    const tapped = async (n: LocalNotification) => {
+      const o = await start({ med_uid: '1' });
+      o.p.tap(n);
+      await settle();
+      vi.advanceTimersByTime(1000);
+      return o;
+    };
+
+    it.each([
+      ['shop', 'product-all'],
+      ['waktusolat', 'frame-solat'],
+      ['quran', 'frame-quran'],
+      ['zikir', 'frame-tasbih'],
+      ['cabutan', 'cabutan-bertuah-1'],
+    ])('opens the screen "%s" names with a history entry, in place of the start-up move', async (pageId, page) => {
+      const o = await tapped({ text: 'x', data: { pageId, itemId: 42 } });
+      expect(o.p.navigations).toEqual([{ how: 'go', page }]);
+      expect([o.p.storage.get('notif_pageId'), o.p.storage.get('notif_itemId')]).toEqual([pageId, '42']);
+    });
+
+    it.each([['url'], ['Shop'], ['frame-solat'], ['https://example.com/'], ['toString'], ['']])(
+      'opens nothing for the word %j, keeps its data and lets the start-up move go on',
+      async (pageId) => {
+        const o = await tapped({ text: 'x', data: { pageId, itemId: 7 } });
+        expect(o.p.navigations).toEqual([{ how: 'replace', page: 'preframe' }]);
+        expect([o.p.storage.get('notif_pageId'), o.p.storage.get('notif_itemId')]).toEqual([pageId, '7']);
+      },
+    );
+
+    it('routes nothing and stores nothing for a notification without data', async () => {
+      const o = await tapped({ text: 'Notifikasi Aktif!' });
+      expect(o.p.navigations).toEqual([{ how: 'replace', page: 'preframe' }]);
+      expect([o.p.storage.has('notif_pageId'), o.p.storage.has('notif_itemId')]).toEqual([false, false]);
+    });
   });
 });
