@@ -1,6 +1,8 @@
 import type { ScreenTable } from '../common/registry';
 
 const screens: ScreenTable = {
+  'frame-quran': () => import('./surah-index'),
+  'frame-surah2': () => import('./surah-reader'),
   'frame-quran-ori': () => import('./browse-index').then((m) => ({ default: m.surahTab })),
   'frame-quran2': () => import('./browse-index').then((m) => ({ default: m.juzTab })),
   'frame-quran3': () => import('./browse-index').then((m) => ({ default: m.pageTab })),

@@ -4,6 +4,7 @@ const screens: ScreenTable = {
   index: () => import('./entry'),
   '0_pre': () => import('./intro'),
   preframe: () => import('./start-up'),
+  frame: () => import('./home'),
   'frame-geo': () => import('./geo-help'),
   'frame-account': () => import('./account-tab'),
 };

@@ -8,5 +8,6 @@ import quranBrowse from './quran-browse';
 import solat from './solat';
 import serverNotifications from './notifications';
 import worship from './worship';
+import home from './home';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, quranBrowse, solat, serverNotifications, worship];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, quranBrowse, solat, serverNotifications, worship, home];

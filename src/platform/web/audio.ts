@@ -1,15 +1,37 @@
-import type { Audio } from '../types';
+import type { Audio, AudioPlayer, AudioPlayerEvents } from '../types';
+
+/** Players of this page still holding their media; all are let go when the page goes. */
+const live = new Set<AudioPlayer>();
+let releaseOnLeave = false;
+
+function watchPageLeave() {
+  if (releaseOnLeave || typeof window === 'undefined') return;
+  releaseOnLeave = true;
+  // A screen's players end with the screen: the next page starts silent.
+  window.addEventListener('pagehide', () => {
+    for (const p of [...live]) p.release();
+  });
+}
 
 export const webAudio: Audio = {
   create(src, events = {}) {
+    watchPageLeave();
     let el: HTMLAudioElement | null = new window.Audio(src);
     el.preload = 'auto';
-    el.addEventListener('ended', () => events.onEnded?.());
-    el.addEventListener('error', (e) => events.onError?.(e));
-    return {
+    // Events of a released player are not passed on: its screen has moved on.
+    el.addEventListener('ended', () => {
+      if (el) events.onEnded?.();
+    });
+    el.addEventListener('error', (e) => {
+      if (el) events.onError?.(e);
+    });
+    const player: AudioPlayer = {
       src,
       play() {
-        el?.play().catch((e) => events.onError?.(e));
+        el?.play().catch((e: unknown) => {
+          // a pause or release before the sound began is not a failure
+          if (el && !(e instanceof DOMException && e.name === 'AbortError')) events.onError?.(e);
+        });
       },
       pause() {
         el?.pause();
@@ -21,13 +43,59 @@ export const webAudio: Audio = {
       },
       release() {
         if (!el) return;
-        el.pause();
-        el.removeAttribute('src');
-        el.load();
+        const gone = el;
         el = null;
+        live.delete(player);
+        gone.pause();
+        gone.removeAttribute('src');
+        gone.load();
       },
       position: () => el?.currentTime ?? 0,
       duration: () => el?.duration ?? NaN,
     };
+    live.add(player);
+    return player;
   },
 };
+
+/**
+ * One player at a time: starting a new sound releases the one before it, so an earlier
+ * recitation is never left paused but alive. A screen keeps one slot per kind of sound
+ * (the ayah recitation, the whole-surah recitation), each independent of the other.
+ */
+export interface PlayerSlot {
+  /** The player now held, or null. */
+  readonly current: AudioPlayer | null;
+  /** Releases the held player, then creates one for `src` and plays it. */
+  start(src: string, events?: AudioPlayerEvents): AudioPlayer;
+  /** Releases the held player, if any. */
+  release(): void;
+}
+
+export function playerSlot(audio: Audio): PlayerSlot {
+  let current: AudioPlayer | null = null;
+  return {
+    get current() {
+      return current;
+    },
+    start(src, events = {}) {
+      current?.release();
+      const p = audio.create(src, {
+        // only the held player may report: a released one's late events are dropped
+        onEnded: () => {
+          if (current === p) events.onEnded?.();
+        },
+        onError: (e) => {
+          if (current === p) events.onError?.(e);
+        },
+      });
+      current = p;
+      p.play();
+      return p;
+    },
+    release() {
+      current?.release();
+      current = null;
+    },
+  };
+}

@@ -1,0 +1,394 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import '../styles/home.css';
+import { handOverQuestion, QUESTION_PAGE, readQuestion, type Question } from '../ask-ustaz/records';
+import { homeDeviceReady } from '../common/back';
+import { countdown } from '../common/countdown';
+import { clockText } from '../common/dates';
+import { dialog, header, nl2br } from '../common/parts';
+import { readNextPrayer, readPrayerTimes } from '../common/prayer';
+import { firstChars, capsTitle } from '../common/record-fields';
+import { is, single, type Rec } from '../common/read';
+import { defineScreen, type Screen } from '../common/screen';
+import {
+  handOverNewVideoCategory,
+  handOverPlaylist,
+  handOverSeries,
+  NEW_VIDEO_CATEGORY_PAGE,
+  NEW_VIDEO_SMALL_FOLDER,
+  PLAYLIST_COVER_FOLDER,
+  PLAYLIST_PAGE,
+  readNewVideoCategory,
+  readPlaylist,
+  readSeries,
+  SERIES_PAGE,
+  SERIES_POSTER_FOLDER,
+  SERIES_USTAZ_FOLDER,
+  type NewVideoCategory,
+  type Playlist,
+  type Series,
+} from '../learning/records';
+import { handOverProduct, PRODUCT_PHOTO_FOLDER, productPage, readProduct, type Product } from '../shop/records';
+import type { AudioPlayer } from '../platform/types';
+import { bottomBar } from './bottom-bar';
+import { schedulePrayerAlarms } from './prayer-alarms';
+import {
+  handOverShort,
+  readDailyReading,
+  readHijriDate,
+  readShort,
+  readTrackerItem,
+  readUserInfo,
+  SHORTS_GIF_FOLDER,
+  SHORTS_PLAYER_PAGE,
+  SHORTS_TITLE_HOME,
+  shortsCaption,
+  type Short,
+  type TrackerItem,
+} from './records';
+import { runServerNotificationStep } from './server-notifications';
+
+// The concert box and the surah card carry fixed content of the build.
+export const CONCERT = {
+  title: 'Konsert Ramadan Zelvo 2027',
+  caption: 'Sabtu, 27 Februari 2027 · 8.30 malam · Dewan Merdeka, Kuala Lumpur',
+};
+export const RECITER_CAPTION = 'Bacaan oleh Qari Zelvo';
+
+const TRACKER_PICTURE = { 0: 'icon3/t0.png', 1: 'icon3/t1.png' } as const;
+const PLAY = 'icon3/play.png';
+/** A served value compared with a number by value ("0" equals 0). */
+const byValue = (v: string, n: number) => is({ v }, 'v', n);
+const PAUSE = 'icon3/pause.png';
+
+/** A sideways strip of tiles under a two-part heading. */
+function box(id: string, light: string, heavy: string, listId: string, extra: TemplateResult | string = ''): TemplateResult {
+  return html`<section id=${id} class="home-box">
+    <h2 class="home-heading">${light} <b>${heavy}</b></h2>
+    <div id=${listId} class="strip"></div>
+    ${extra}
+  </section>`;
+}
+
+const view = (s: Screen) => html`${header(s, { label: false })}
+  <main class="home">
+    <div class="solat-card">
+      <button type="button" id="view-solat-time2" class="solat-next" @click=${() => s.replace('frame-solat')}>
+        <span class="solat-caption">Solat seterusnya</span>
+        <span class="solat-line"><span id="nama-solat2" class="solat-name"></span><span id="waktu-solat2" class="solat-time"></span></span>
+        <span class="solat-wait">Lagi <span id="sjam"></span> : <span id="smin"></span></span>
+      </button>
+      <button type="button" id="view-qiblat2" class="solat-qibla" @click=${() => s.replace('frame-qiblat')}>
+        <img src="images/com.png" width="40" height="40" alt="Qiblat" />
+      </button>
+      <div class="solat-hijri">
+        <div id="h-date" class="h-date"></div>
+        <div class="h-month-year"><span id="h-month"></span> <span id="h-year"></span></div>
+      </div>
+    </div>
+    <div id="area-solat" class="area-solat"></div>
+
+    ${box('tracker-box', 'SOLAT', 'TRACKER', 'tracker-list')}
+
+    <section id="konsertbox" class="home-box konsert" hidden>
+      <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
+      <div class="konsert-body">
+        <video class="konsert-video" poster="event/20y.jpg" controls playsinline preload="none">
+          <source src=${s.media('event-video/20y.mp4')} type="video/mp4" />
+          <source src=${s.media('trailer/1.ogg')} type="video/ogg" />
+        </video>
+        <div class="konsert-title">${CONCERT.title}</div>
+        <div class="konsert-caption">${CONCERT.caption}</div>
+      </div>
+    </section>
+
+    ${box('madrasah-digital-box', 'MADRASAH', 'DIGITAL', 'md-list')}
+    ${box(
+      'shop-box',
+      'SHOP @',
+      'ZELVO',
+      'shop-list',
+      html`<p class="shop-note"><b>Dapatkan Sekarang!</b> Sementara stok masih ada</p>`,
+    )}
+    ${box('playlist-box', 'PLAYLIST', 'TERKINI', 'playlist-list')}
+    ${box('madrasah-box', 'TERKINI DI', 'APLIKASI ZELVO', 'madrasah-list')}
+    ${box('shorts-box', 'FEATURED', 'SHORTS', 'shorts-list')}
+
+    <section id="bacaan-box" class="home-box">
+      <h2 class="home-heading">BACAAN <b>HARI INI</b></h2>
+      <div id="bacaan-hari-ini" class="bacaan" role="button" tabindex="0" @click=${() => toggleSurah(s)}>
+        <img src="images/u1.png" width="60" height="60" alt="" />
+        <div class="bacaan-text">
+          <div id="surah-display" class="surah-display"></div>
+          <div class="bacaan-caption">${RECITER_CAPTION}</div>
+        </div>
+        <div id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" /></div>
+      </div>
+      <input type="hidden" id="surah-no" value="" />
+      <input type="hidden" id="surah-name" value="" />
+    </section>
+
+    <section id="soalan-box" class="home-box">
+      <h2 class="home-heading">FEATURED <b>TANYA USTAZ</b></h2>
+      <div class="soalan">
+        <img src="images/a2.png" alt="" />
+        <div id="soalan-display" class="soalan-display"></div>
+      </div>
+    </section>
+  </main>
+  ${dialog(
+    'openmodal-kupon',
+    html`<div id="go-cabutan" class="go-cabutan" role="button" tabindex="0" @click=${() => s.replace('cabutan-bertuah-1')}>
+      <img src="images/cb-promo2.png" alt="Cabutan Bertuah" />
+    </div>`,
+    'kupon',
+  )}
+  ${bottomBar(s, { quranCellId: 'quranButton' })}`;
+
+// ---- strips ----
+
+function fillStrip<T>(s: Screen, listId: string, records: readonly T[], tile: (r: T) => TemplateResult) {
+  render(html`${records.map(tile)}`, s.el(listId));
+}
+
+const seriesTile = (s: Screen) => (m: Series) =>
+  html`<button type="button" class="items tile-md" @click=${() => {
+    handOverSeries(s.store, m);
+    s.replace(SERIES_PAGE);
+  }}>
+    <img class="tile-picture" src=${s.api.base + SERIES_POSTER_FOLDER + m.md_poster} alt="" />
+    <span class="md-by">
+      <img class="md-ustaz" src=${s.api.base + SERIES_USTAZ_FOLDER + m.md_ustaz_photo} width="30" height="30" alt="" />
+      <span><span class="md-title">${m.md_title}</span><span class="md-ustaz-name">Bersama ${m.md_ustaz}</span></span>
+    </span>
+  </button>`;
+
+const productTile = (s: Screen) => (p: Product) =>
+  html`<button type="button" class="items tile-shop" @click=${() => {
+    handOverProduct(s.store, p);
+    s.replace(productPage(p));
+  }}>
+    <span class="tile-over">
+      <img class="tile-picture" src=${s.media(PRODUCT_PHOTO_FOLDER + p.p_photo)} alt="" />
+      <span class="tile-band">${firstChars(p.p_name, 24)}</span>
+    </span>
+  </button>`;
+
+const playlistTile = (s: Screen) => (pl: Playlist) =>
+  html`<button type="button" class="items tile-playlist" @click=${() => {
+    handOverPlaylist(s.store, pl);
+    s.replace(PLAYLIST_PAGE);
+  }}>
+    <span class="tile-over">
+      <img class="tile-picture" src=${s.media(PLAYLIST_COVER_FOLDER + pl.pl_cover)} alt="" />
+      <span class="tile-band">${capsTitle(pl.pl_name, 20)}</span>
+    </span>
+    <span class="tile-under">${pl.pl_desc}</span>
+  </button>`;
+
+const newVideoTile = (s: Screen) => (c: NewVideoCategory) =>
+  html`<button type="button" class="items tile-new" @click=${() => {
+    handOverNewVideoCategory(s.store, c);
+    s.replace(NEW_VIDEO_CATEGORY_PAGE);
+  }}>
+    <img class="tile-picture" src=${s.api.base + NEW_VIDEO_SMALL_FOLDER + c.nv_img1} alt="" />
+    <span class="tile-under">${c.nv_cat_name}</span>
+  </button>`;
+
+const shortTile = (s: Screen) => (sh: Short) => {
+  const shown = shortsCaption(sh, SHORTS_TITLE_HOME);
+  return html`<button type="button" class="items tile-shorts" @click=${() => {
+    handOverShort(s.store, sh, shown);
+    s.replace(SHORTS_PLAYER_PAGE);
+  }}>
+    <span class="tile-over">
+      <img class="tile-picture" src=${s.media(SHORTS_GIF_FOLDER + sh.s_gif)} alt="" />
+      <span class="tile-band">${shown}</span>
+    </span>
+    <span class="tile-under">${sh.s_views}k views</span>
+  </button>`;
+};
+
+// ---- the worship tracker ----
+
+/**
+ * One item's marks. The tile flips at once; the server gets one mark at a time, and when
+ * the tile was tapped again meanwhile, the state it shows then is sent after the answer.
+ * So quick taps can never leave the server in the other state than the tile shows.
+ */
+interface Marks {
+  /** The state last sent, while its answer is awaited. */
+  inFlight: '0' | '1' | null;
+}
+
+function trackerTile(s: Screen, it: TrackerItem): TemplateResult {
+  const marks: Marks = { inFlight: null };
+  const send = (state: '0' | '1') => {
+    marks.inFlight = state;
+    s.api.getFresh(
+      'ibadah/update-tracker.php',
+      [
+        ['t', it.it_id],
+        ['s', state],
+      ],
+      () => {
+        s.p.vibration.vibrate(500);
+        followUp(state);
+        if (marks.inFlight === null) s.loading.hide();
+      },
+      // A failed mark is not repeated, but a later state the tile shows still goes out.
+      { onFail: () => followUp(state) },
+    );
+  };
+  const followUp = (sent: '0' | '1') => {
+    const shown = shownState();
+    if (shown !== sent) send(shown);
+    else marks.inFlight = null;
+  };
+  const field = () => s.el<HTMLInputElement>(`ts-${it.it_id}`);
+  const shownState = (): '0' | '1' => (field().value === '1' ? '1' : '0');
+  const tap = () => {
+    const next = shownState() === '0' ? '1' : '0';
+    s.loading.show();
+    field().value = next;
+    s.el(`ticon-${it.it_id}`).querySelector('img')!.src = TRACKER_PICTURE[next];
+    if (marks.inFlight === null) send(next);
+  };
+  const state = byValue(it.it_status, 1) ? '1' : '0';
+  return html`<button type="button" class="items tile-tracker" id="t-${it.it_id}" @click=${tap}>
+    <span class="it-type">${it.it_type}</span>
+    <span class="it-name">${it.it_name}</span>
+    <span id="ticon-${it.it_id}" class="ticon"><img src=${TRACKER_PICTURE[state]} width="18" height="18" alt="" /></span>
+    <input type="hidden" id="ts-${it.it_id}" value=${state} />
+  </button>`;
+}
+
+function fillTracker(s: Screen, recs: Rec[]) {
+  // Only items whose state is 0 or 1 get a tile.
+  const shown = recs.filter((r) => is(r, 'it_status', 0) || is(r, 'it_status', 1)).map(readTrackerItem);
+  fillStrip(s, 'tracker-list', shown, (it) => trackerTile(s, it));
+}
+
+// ---- surah of the day ----
+
+const players = new WeakMap<Screen, AudioPlayer>();
+
+function surahLook(s: Screen, playing: boolean) {
+  const card = s.el('bacaan-hari-ini');
+  card.classList.toggle('bacaan', !playing);
+  card.classList.toggle('bacaanb', playing);
+  s.el('aplay').querySelector('img')!.src = playing ? PAUSE : PLAY;
+}
+
+function toggleSurah(s: Screen) {
+  const no = s.el<HTMLInputElement>('surah-no').value;
+  // Nothing to play until the surah of the day has come.
+  if (no === '') return;
+  const current = players.get(s);
+  if (s.el('bacaan-hari-ini').classList.contains('bacaanb')) {
+    current?.pause();
+    surahLook(s, false);
+    return;
+  }
+  current?.release();
+  const idle = () => {
+    if (players.get(s) === player) surahLook(s, false);
+  };
+  const player = s.p.audio.create(`${s.api.base}audio-data-new/1/${no}/full.mp3`, { onEnded: idle, onError: idle });
+  players.set(s, player);
+  surahLook(s, true);
+  player.play();
+}
+
+// ---- the other single answers ----
+
+function fillQuestions(s: Screen, recs: Rec[]) {
+  const questions: Question[] = recs.map(readQuestion);
+  if (questions.length === 0) return;
+  const box = s.el('soalan-display');
+  render(html`${questions.map((q) => html`<div class="soalan-text">${nl2br(q.ts_q_question)}</div>`)}`, box);
+  box.addEventListener('click', () => {
+    for (const q of questions) handOverQuestion(s.store, q);
+    s.replace(QUESTION_PAGE);
+  });
+  box.classList.add('tappable');
+}
+
+function fillNextPrayer(s: Screen, answer: unknown, clock: string) {
+  const a = readNextPrayer(answer);
+  s.el('nama-solat2').append(a.solat);
+  s.el('waktu-solat2').append(`. ${a.nextws}`);
+  s.el('area-solat').append(`Di kawasan ${a.wsarea}`);
+  const wait = countdown(a.solat, a.nextws, clock);
+  if (wait) {
+    s.el('sjam').append(wait.jam);
+    s.el('smin').append(wait.minit);
+  }
+}
+
+function fillHijri(s: Screen, answer: unknown) {
+  const h = readHijriDate(single(answer));
+  s.el('h-date').append(h.c_hijrah_date);
+  s.el('h-month').append(h.c_hijrah_month);
+  s.el('h-year').append(h.c_hijrah_year);
+  if (byValue(h.fvideo, 1)) s.el('konsertbox').hidden = false;
+  else if (byValue(h.fvideo, 0)) s.el('konsertbox').hidden = true;
+}
+
+function fillSurah(s: Screen, answer: unknown) {
+  const r = readDailyReading(single(answer));
+  s.el<HTMLInputElement>('surah-no').value = r.lno;
+  s.el<HTMLInputElement>('surah-name').value = r.lname;
+  s.el('surah-display').append(`Surah ${r.lname}`);
+}
+
+function checkUser(s: Screen, answer: unknown) {
+  const u = readUserInfo(single(answer));
+  if (!byValue(u.luckydraw, 0)) return;
+  s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true });
+}
+
+/** `frame`: the home, its sections filled from twelve requests sent together. */
+export default defineScreen({
+  page: 'frame',
+  back: homeDeviceReady,
+  view,
+  run(s) {
+    const uid = s.store.get('med_uid');
+    const day = s.store.get('hari_ini_date');
+    const lat = s.store.get('_lat');
+    const lng = s.store.get('_lng');
+    s.loading.show();
+    // Each answer fills its own section, then hides the indicator: the first answer hides it.
+    const then =
+      <A>(fill: (a: A) => void) =>
+      (a: A) => {
+        fill(a);
+        s.loading.hide();
+      };
+    const api = s.api;
+    api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)));
+    api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s, 'md-list', r.map(readSeries), seriesTile(s))));
+    api.list('product/product-front.php', [], then((r) => fillStrip(s, 'shop-list', r.map(readProduct), productTile(s))));
+    api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s, 'playlist-list', r.map(readPlaylist), playlistTile(s))));
+    api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s, 'shorts-list', r.map(readShort), shortTile(s))));
+    api.list('new-video/front-cat.php', [], then((r) => fillStrip(s, 'madrasah-list', r.map(readNewVideoCategory), newVideoTile(s))));
+    const clock = clockText(s.loadedAt);
+    api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)));
+    api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)));
+    api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)));
+    api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a)));
+    api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)));
+    s.dialog.onClosed(() => s.loading.hide());
+    api.getFresh(
+      'solat/solat-time.php',
+      [['lat', lat], ['lng', lng]],
+      then((a) =>
+        schedulePrayerAlarms(s, readPrayerTimes(a), {
+          sound: (id) => (id === 6 ? undefined : 'azan.mp3'),
+          data: { pageId: 'waktusolat', itemId: 0 },
+        }),
+      ),
+    );
+    s.ready(() => runServerNotificationStep(s, () => s.loading.hide()));
+  },
+});
