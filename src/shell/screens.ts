@@ -7,6 +7,7 @@ const screens: ScreenTable = {
   frame: () => import('./home'),
   'frame-geo': () => import('./geo-help'),
   'frame-account': () => import('./account-tab'),
+  'frame-activity': () => import('./activity-tab'),
 };
 
 export default screens;
