@@ -1,8 +1,9 @@
 import { html, render } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
-import { is, text, type Rec } from '../common/read';
+import { text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import { readSurah, surahForm, writeSurahHandOver } from './records';
 import '../styles/quran-browse.css';
 
 /** The three tabs: cell, label, underline row and list, in bar order. */
@@ -24,26 +25,18 @@ export function selectTab(s: Screen, n: TabNo) {
   });
 }
 
-/** The five surah keys the surah reader reads, in this order, as served. */
-function handOverSurah(store: Screen['store'], r: Rec) {
-  store.set('surah_no', text(r, 'l_no'));
-  store.set('surah_name', text(r, 'l_name'));
-  store.set('surah_ayat', text(r, 'l_ayat_count'));
-  store.set('surah_length', text(r, 'l_length'));
-  store.set('surah_ustaz', text(r, 'l_ustaz'));
-}
-
 function surahCard(s: Screen, r: Rec) {
-  const withReciter = is(r, 'l_ustaz', 1);
-  if (!withReciter && !is(r, 'l_ustaz', 0)) return null;
-  return html`<button type="button" class="qb-card" id="surah-${text(r, 'l_no')}" @click=${() => {
-    handOverSurah(s.store, r);
+  const surah = readSurah(r);
+  const form = surahForm(surah);
+  if (!form) return null;
+  return html`<button type="button" class="qb-card" id="surah-${surah.no}" @click=${() => {
+    writeSurahHandOver(s.store, surah);
     s.replace('frame-surah2');
   }}>
-    <span class="qb-card-title">${text(r, 'l_no')}. ${text(r, 'l_name')}</span>
-    <span>${text(r, 'l_ayat_count')} ayat</span>
-    <span class="qb-small">Surah ${text(r, 'l_jenis')}</span>
-    ${withReciter ? html`<span class="qb-small">Bacaan oleh ${text(r, 'l_bacaan')}</span>` : null}
+    <span class="qb-card-title">${surah.no}. ${surah.name}</span>
+    <span>${surah.ayat} ayat</span>
+    <span class="qb-small">Surah ${surah.jenis}</span>
+    ${form === 'reciter' ? html`<span class="qb-small">Bacaan oleh ${surah.bacaan}</span>` : null}
   </button>`;
 }
 

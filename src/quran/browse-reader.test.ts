@@ -54,7 +54,7 @@ describe('the juz reader', () => {
 
     tapAyah(o, 12);
     expect(o.p.players.map((p) => [p.src, p.state])).toEqual([
-      [`${API}audio-data/002/002099.mp3`, 'paused'],
+      [`${API}audio-data/002/002099.mp3`, 'released'],
       [`${API}audio-data/114/114006.mp3`, 'playing'],
     ]);
     expect(['playButton-5', 'playButton-12', 'playButton-1'].map((id) => o.$(id).querySelector('img')!.getAttribute('src'))).toEqual([

@@ -4,7 +4,9 @@ import { header } from '../common/parts';
 import { num, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import type { NumberedKey, StoreKey } from '../common/keys';
-import { ayahPlayer, defaultSetAyah, drawFooterRing, scrollToBlock, slideIn } from './reader-parts';
+import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
+import { ayahAudioPath, playerSlot } from './recitation';
+import { bookmarkKey, isRead, readBookmark } from './records';
 import '../styles/quran-browse.css';
 
 /** What tells the juz reader and the page reader apart; everything else they share. */
@@ -31,7 +33,7 @@ export const JUZ: BrowseReader = {
   back: backKeyToJuzList,
   numberKey: 'juz_no',
   request: { path: 'quran2/juz-no.php', key: 'j' },
-  bookmark: (n) => `read_juz_${n as unknown as number}`,
+  bookmark: (n) => bookmarkKey('juz', n),
   title: { in: 'content', text: (n) => `Juzuk ${n}` },
   position: (s, r) => `${text(r, 'id')} / ${s.store.field('juz_ayat')}`,
   ringTotal: (s) => Number(s.store.get('juz_ayat')),
@@ -45,7 +47,7 @@ export const PAGE: BrowseReader = {
   back: backKeyToPageList,
   numberKey: 'page_no',
   request: { path: 'quran2/page-no.php', key: 'p' },
-  bookmark: (n) => `read_page_${n as unknown as number}`,
+  bookmark: (n) => bookmarkKey('page', n),
   title: { in: 'header', text: (n) => `MUKASURAT #${n}` },
   position: null,
   ringTotal: (_s, answer) => answer.length,
@@ -53,9 +55,9 @@ export const PAGE: BrowseReader = {
 
 function block(r: Rec, read: boolean, onTap: () => void) {
   const id = text(r, 'id');
-  return html`<div id="anchor-${id}" class="rd-block ${read ? 'tab1' : ''}" @click=${onTap}>
+  return html`<div id="anchor-${id}" class="rd-block ${read ? READ_LOOK : ''}" @click=${onTap}>
     <div class="rd-side">
-      <span>${text(r, 'sura')} : ${text(r, 'aya')}</span>
+      <span>${ayahRef(text(r, 'sura'), text(r, 'aya'))}</span>
       <span id="playButton-${id}"><img src="icon2/play1.png" alt="" /></span>
     </div>
     <div class="rd-main">
@@ -63,16 +65,6 @@ function block(r: Rec, read: boolean, onTap: () => void) {
       <div class="rd-translation">${text(r, 'translation_malay')}</div>
     </div>
   </div>`;
-}
-
-function readingFooter(o: BrowseReader) {
-  return html`<footer id="player" class="foot rd-foot">
-    <div class="rd-foot-text">
-      <div>Sedang membaca <b id="sumread"></b></div>
-      ${o.position ? html`<div>Jumlah pembacaan <b id="totalread"></b></div>` : null}
-    </div>
-    <div id="surah-graph" class="rd-ring"></div>
-  </footer>`;
 }
 
 export function browseReader(o: BrowseReader): ScreenDef {
@@ -84,32 +76,33 @@ export function browseReader(o: BrowseReader): ScreenDef {
         ${o.title.in === 'content' ? html`<h1 id="top-label" class="rd-title"></h1>` : null}
         <div id="ayat" class="rd-list light"></div>
       </main>
-      ${readingFooter(o)}`,
+      ${readingFooter({ total: o.position !== null })}`,
     run(s) {
       const n = s.store.field(o.numberKey);
       const key = o.bookmark(n);
-      const bookmark = s.store.get(key);
-      const mark = bookmark ? Number(bookmark) : NaN;
+      const mark = readBookmark(s.store, key);
       s.el('player').hidden = true;
       s.loading.show();
       s.el('top-label').textContent = o.title.text(n);
       if (o.title.in === 'header') s.el('top').classList.add('rd-rule');
-      const player = ayahPlayer(s);
+      const slot = playerSlot(s.p.audio);
       s.api.list(o.request.path, [[o.request.key, s.store.get(o.numberKey)]], (recs) => {
         const tap = (r: Rec) => {
           const id = text(r, 'id');
-          s.store.set(key, id);
-          s.el(`anchor-${id}`).classList.add('tab1');
-          s.el('sumread').textContent = `${text(r, 'sura')} : ${text(r, 'aya')}`;
-          if (o.position) s.el('totalread').textContent = o.position(s, r);
-          player.play(defaultSetAyah(s.api.base, num(r, 'sura'), num(r, 'aya')));
+          ayahTap(s, {
+            block: s.el(`anchor-${id}`),
+            bookmark: { key, value: id },
+            sumread: ayahRef(text(r, 'sura'), text(r, 'aya')),
+            ...(o.position ? { totalread: o.position(s, r) } : {}),
+            ring: { value: (num(r, 'id') / o.ringTotal(s, recs)) * 100, look: BROWSE_READER_RING },
+            // these readers always recite the default set
+            recitation: { slot, path: ayahAudioPath(0, text(r, 'sura'), text(r, 'aya')) },
+          });
           s.el(`playButton-${id}`).querySelector('img')!.src = 'icon2/pause1.png';
-          drawFooterRing(s, (num(r, 'id') / o.ringTotal(s, recs)) * 100, { barColor: '#222222', barWidth: 2 });
-          slideIn(s.el('player'));
         };
-        render(recs.map((r) => block(r, num(r, 'id') <= mark, () => tap(r))), s.el('ayat'));
+        render(recs.map((r) => block(r, isRead(mark, num(r, 'id')), () => tap(r))), s.el('ayat'));
         s.loading.hide();
-        if (bookmark) scrollToBlock(s, `anchor-${bookmark}`);
+        if (mark !== null) scrollToBlock(s, `anchor-${s.store.get(key)}`);
       });
     },
   });
