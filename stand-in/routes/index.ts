@@ -4,10 +4,11 @@ import shell from './shell';
 import media from './media';
 import accounts from './accounts';
 import quran from './quran';
+import activityTab from './activity';
 import quranBrowse from './quran-browse';
 import solat from './solat';
 import serverNotifications from './notifications';
 import worship from './worship';
 import home from './home';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, quranBrowse, solat, serverNotifications, worship, home];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home];
