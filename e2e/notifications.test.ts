@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { onScreen, startApp, store, type App } from './app';
+
+let app: App;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+
+interface Held {
+  id: number;
+  title?: string;
+  triggerAt: number;
+  foreground?: boolean;
+  data?: { pageId: string; itemId: string | number };
+  trigger?: { kind: string };
+}
+
+/** What the browser's notification schedule holds, read straight from its database. */
+function scheduled(page: Page): Promise<Held[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Held[]>((ok, fail) => {
+        const open = indexedDB.open('zelvo-notifications');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('scheduled')) return ok([]);
+          const req = db.transaction('scheduled').objectStore('scheduled').getAll();
+          req.onsuccess = () => {
+            ok(req.result as Held[]);
+            db.close();
+          };
+          req.onerror = () => fail(req.error);
+        };
+      }),
+  );
+}
+
+describe('local notifications in the browser', () => {
+  it('schedules the server notification due a minute ahead, keeps it through sign-out, shows it and routes its click', async () => {
+    const { page, context } = await app.phone({ permissions: ['geolocation', 'notifications'] });
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('started')) {
+        sessionStorage.setItem('started', '1');
+        localStorage.setItem('med_uid', '77');
+      }
+      // Record what is shown, so the test can click it as the user would.
+      const Real = window.Notification;
+      const shown: Array<{ title: string; body: string; n: Notification }> = [];
+      (window as unknown as { shown: typeof shown }).shown = shown;
+      window.Notification = class extends Real {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push({ title, body: options?.body ?? '', n: this });
+        }
+      } as typeof Notification;
+    });
+    await page.clock.install({ time: Date.now() });
+    await page.goto(app.url + '/');
+    await onScreen(page, 'frame');
+
+    // The home cancelled nothing yet and scheduled the list's future items.
+    await page.waitForFunction(() => new Promise((ok) => {
+      const r = indexedDB.open('zelvo-notifications');
+      r.onsuccess = () => {
+        const db = r.result;
+        if (!db.objectStoreNames.contains('scheduled')) return ok(false);
+        const q = db.transaction('scheduled').objectStore('scheduled').get(203);
+        q.onsuccess = () => ok(!!q.result);
+      };
+    }));
+    const now = await page.evaluate(() => Date.now());
+    const held = await scheduled(page);
+    const soon = held.find((n) => n.id === 203)!;
+    expect(soon).toMatchObject({ title: 'Bacaan Al-Quran', foreground: true, data: { pageId: 'quran', itemId: 203 } });
+    expect(soon.triggerAt - now).toBeGreaterThan(0);
+    expect(soon.triggerAt - now).toBeLessThanOrEqual(2 * 60_000);
+    // past items are not scheduled; the prayer alarms are, with their own trigger
+    expect(held.map((n) => n.id)).not.toContain(201);
+    expect(held.filter((n) => n.trigger?.kind === 'nextTime').map((n) => n.id).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+
+    // Sign-out empties the app's store; the schedule is the service's own.
+    await page.evaluate(() => localStorage.clear());
+    expect(await store(page)).toEqual({});
+    expect((await scheduled(page)).map((n) => n.id).sort()).toEqual(held.map((n) => n.id).sort());
+
+    // Its time comes while the home is open.
+    await page.clock.fastForward(soon.triggerAt - now + 1000);
+    await page.waitForFunction(() =>
+      (window as unknown as { shown: Array<{ title: string }> }).shown.some((x) => x.title === 'Bacaan Al-Quran'),
+    );
+    expect((await scheduled(page)).map((n) => n.id)).not.toContain(203);
+
+    // A click opens `index`, whose router opens the Quran index.
+    await page.evaluate(() => {
+      const { shown } = window as unknown as { shown: Array<{ title: string; n: Notification }> };
+      shown.find((x) => x.title === 'Bacaan Al-Quran')!.n.dispatchEvent(new Event('click'));
+    });
+    await onScreen(page, 'frame-quran');
+    expect(await store(page)).toMatchObject({ notif_pageId: 'quran', notif_itemId: '203' });
+    // the start-up move did not follow the routed one
+    await page.clock.fastForward(2000);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.body.dataset.page)).toBe('frame-quran');
+    expect(errors).toEqual([]);
+  });
+});
