@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API, openScreen, type OpenOptions } from '../../test/harness';
 
 type O = Awaited<ReturnType<typeof openScreen>>;
@@ -17,6 +17,8 @@ const fixture: OpenOptions['respond'] = (req) => (/juz-no|page-no/.test(req.url)
 
 const readIds = (o: O) => Array.from(o.root.querySelectorAll('#ayat .tab1')).map((b) => b.id);
 const tapAyah = (o: O, id: number) => o.$(`anchor-${id}`).click();
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the juz reader', () => {
   it('opens juz 30 with every ayah of the juz, none read, no scroll and the footer hidden', async () => {
@@ -38,7 +40,7 @@ describe('the juz reader', () => {
     const scroll = vi.spyOn(window, 'scrollTo');
     const o = await openScreen('frame-juz', { store: { juz_no: '2', juz_ayat: '111', read_juz_2: '9' }, respond: fixture });
     expect(readIds(o)).toEqual(Array.from({ length: 9 }, (_, i) => `anchor-${i + 1}`));
-    expect(scroll).toHaveBeenCalled();
+    await vi.waitFor(() => expect(scroll).toHaveBeenCalled());
   });
 
   it('stores the tapped id, marks only the tapped block, plays its default-set file and fills the footer', async () => {

@@ -7,6 +7,7 @@ import type { NumberedKey, StoreKey } from '../common/keys';
 import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { ayahAudioPath, playerSlot } from './recitation';
 import { bookmarkKey, isRead, readBookmark } from './records';
+import '../styles/quran.css';
 import '../styles/quran-browse.css';
 
 /** What tells the juz reader and the page reader apart; everything else they share. */

@@ -9,6 +9,9 @@ const screens: ScreenTable = {
   'frame-juz': () => import('./browse-reader').then((m) => ({ default: m.juzReader })),
   'frame-mukasurat': () => import('./browse-reader').then((m) => ({ default: m.pageReader })),
   'frame-quran - Copy': () => import('./earlier-index'),
+  'frame-surah': () => import('./earlier-readers').then((m) => ({ default: m.frameSurah })),
+  'frame-surah2--': () => import('./earlier-readers').then((m) => ({ default: m.frameSurah2Old })),
+  'frame-surah3': () => import('./earlier-readers').then((m) => ({ default: m.frameSurah3 })),
 };
 
 export default screens;

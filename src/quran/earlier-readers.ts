@@ -1,0 +1,284 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { backKeyToQuranIndex } from '../common/back';
+import { hosts } from '../common/hosts';
+import { header } from '../common/parts';
+import { items, num, text, type Rec } from '../common/read';
+import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
+import { ayahAudioPath, isDefaultReciter, pad3, playerSlot } from './recitation';
+import { bookmarkKey, isRead, readBookmark, readCount, readTranslation, ringPercent } from './records';
+import { FullRecitation } from './full-recitation';
+import '../styles/quran.css';
+import '../styles/quran-browse.css';
+
+/** An ayah as the earlier readers hold it, whatever the answer called its fields. */
+interface Ayah {
+  /** The ayah number as served: the block's id and the stored bookmark. */
+  no: string;
+  n: number;
+  text: string;
+}
+
+/**
+ * What each earlier reader does differently from the live surah reader; everything else
+ * (the bookmark and its read look, the footer, the scroll to the bookmark, the translation,
+ * the one-at-a-time recitation, the reading log) is shared.
+ */
+export interface EarlierReader {
+  page: 'frame-surah' | 'frame-surah2--' | 'frame-surah3';
+  /** The ayah answer: its path, and how its records are found and read. */
+  ayahs: { path: (surahNo: string) => string; query: (surahNo: string) => Array<[string, string]>; read: (answer: unknown) => Ayah[] | null };
+  /** How a block is drawn: as text with a play icon, or as a picture. */
+  form: (read: boolean) => 'text' | 'picture';
+  /** The ayah picture's address, and whether a number line stands above it. */
+  picture?: { src: (s: Screen, surahNo: string, aya: string) => string; numbered: boolean };
+  /** Which blocks take the read look when the screen opens. */
+  readAtOpening: 'bookmark' | 'every';
+  /** The look of `tab1`. */
+  look: 'light' | 'dark';
+  /** Whether a tap adds to `total_ayat_read`. */
+  counts: boolean;
+  /** The per-ayah recitation for a reciter id: a path under the API base, or none. */
+  recitation: (reciter: string | null, surahNo: string, aya: string) => string | null;
+  /** The whole-surah control with the reciter footer and the share control. */
+  fullSurahAndShare: boolean;
+  /** The name in the header's centre, or in large type under it with the header title past 70 px. */
+  title: 'header' | 'large';
+  /** Translation size of a text block and of a picture block, in px. */
+  translation: { text: number; picture: number };
+}
+
+const ofItems = (field: { no: string; text: string }) => (a: unknown) => {
+  const recs = items(a);
+  return recs ? recs.map((r) => readAyahAs(r, field)) : null;
+};
+
+function readAyahAs(r: Rec, f: { no: string; text: string }): Ayah {
+  const n = num(r, f.no);
+  return { no: Number.isFinite(n) ? String(n) : text(r, f.no), n, text: text(r, f.text) };
+}
+
+/** `quran-data/<surah>.php` holds its ayahs under `quran`, not `items`. */
+function ofQuranMember(a: unknown): Ayah[] | null {
+  const list = typeof a === 'object' && a !== null ? (a as Rec).quran : undefined;
+  if (!Array.isArray(list)) return null;
+  return list.filter((r): r is Rec => typeof r === 'object' && r !== null).map((r) => readAyahAs(r, { no: 'ayah', text: 'verse' }));
+}
+
+const surahNoAyahs = {
+  path: () => 'quran2/surah-no.php',
+  query: (no: string): Array<[string, string]> => [['s', no]],
+  read: ofItems({ no: 'aya', text: 'text' }),
+};
+
+/** The default set, whatever the reciter. */
+const defaultSet = (_r: string | null, s: string, a: string) => ayahAudioPath(0, s, a);
+
+/** The older reciter-1 folder: audio-data/SSS/1/SSSAAA.mp3. */
+export function olderReciterOnePath(surah: string, aya: string): string {
+  return `audio-data/${pad3(surah)}/1/${pad3(surah)}${pad3(aya)}.mp3`;
+}
+
+/** The older whole-surah folder, the same file whatever the reciter. */
+export function olderFullSurahPath(surah: string): string {
+  return `audio-full-surah/${surah}.mp3`;
+}
+
+export const FRAME_SURAH: EarlierReader = {
+  page: 'frame-surah',
+  ayahs: {
+    path: (no) => `quran-data/${encodeURIComponent(no)}.php`,
+    query: () => [],
+    read: ofQuranMember,
+  },
+  form: () => 'text',
+  readAtOpening: 'bookmark',
+  look: 'light',
+  counts: false,
+  recitation: defaultSet,
+  fullSurahAndShare: false,
+  title: 'header',
+  translation: { text: 14, picture: 14 },
+};
+
+export const FRAME_SURAH2_OLD: EarlierReader = {
+  page: 'frame-surah2--',
+  ayahs: surahNoAyahs,
+  // read ayahs drawn at opening show their text, the others their packaged picture
+  form: (read) => (read ? 'text' : 'picture'),
+  // the package has no ayah pictures, so they come from the API base's folder of the same name
+  picture: { src: (s, no, aya) => `${s.api.base}quranimg/${no}/${no}_${aya}.png`, numbered: true },
+  readAtOpening: 'bookmark',
+  look: 'dark',
+  counts: true,
+  recitation: (reciter, s, a) => {
+    if (isDefaultReciter(reciter)) return ayahAudioPath(0, s, a);
+    return num({ v: reciter }, 'v') === 1 ? olderReciterOnePath(s, a) : null;
+  },
+  fullSurahAndShare: true,
+  title: 'large',
+  translation: { text: 14, picture: 10 },
+};
+
+export const FRAME_SURAH3: EarlierReader = {
+  page: 'frame-surah3',
+  ayahs: surahNoAyahs,
+  form: () => 'picture',
+  picture: { src: (s, no, aya) => `${s.api.base}quran-img/${no}_${aya}.png`, numbered: false },
+  readAtOpening: 'every',
+  look: 'light',
+  counts: false,
+  recitation: defaultSet,
+  fullSurahAndShare: false,
+  title: 'header',
+  translation: { text: 14, picture: 14 },
+};
+
+const SLIDE_MS = 300;
+
+// `shown` is the state asked for last, so a slide out that ends after a new slide in
+// leaves the footer up.
+function slideIn(el: HTMLElement) {
+  el.dataset.shown = '1';
+  if (!el.hidden) return;
+  el.hidden = false;
+  el.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
+}
+
+function slideOut(el: HTMLElement) {
+  el.dataset.shown = '0';
+  if (el.hidden) return;
+  const done = () => {
+    if (el.dataset.shown === '0') el.hidden = true;
+  };
+  const a = el.animate?.([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], { duration: SLIDE_MS, easing: 'ease-in' });
+  if (!a) done();
+  else a.finished.then(done, done);
+}
+
+function block(s: Screen, o: EarlierReader, surahNo: string, a: Ayah, read: boolean, onTap: () => void): TemplateResult {
+  const translation = (px: number) =>
+    html`<div id="translation-${a.no}" class="rd-translation" style="font-size:${px}px"></div>`;
+  if (o.form(read) === 'picture') {
+    return html`<div id="anchor-${a.no}" class="rd-block stacked ${read ? READ_LOOK : ''}" @click=${onTap}>
+      ${o.picture!.numbered ? html`<div class="rd-no">${ayahRef(surahNo, a.no)}</div>` : null}
+      <img class="rd-picture" src=${o.picture!.src(s, surahNo, a.no)} alt=${ayahRef(surahNo, a.no)} loading="lazy" />
+      ${translation(o.translation.picture)}
+    </div>`;
+  }
+  return html`<div id="anchor-${a.no}" class="rd-block ${read ? READ_LOOK : ''}" @click=${onTap}>
+    <div class="rd-side">
+      <span>${ayahRef(surahNo, a.no)}</span>
+      <span id="playButton-${a.no}"><img src="icon2/play1.png" alt="" /></span>
+    </div>
+    <div class="rd-main">
+      <div class="rd-arabic" lang="ar" dir="rtl">${a.text}</div>
+      ${translation(o.translation.text)}
+    </div>
+  </div>`;
+}
+
+function headerOf(s: Screen, o: EarlierReader) {
+  if (o.title === 'header') return header(s, { arrow: { to: 'frame-quran', icon: 'previous' }, right: html`<div class="rd-head-ctl"></div>` });
+  return header(s, {
+    arrow: { to: 'frame-quran', icon: 'previous' },
+    label: false,
+    right: html`<div id="top-labelx" class="top-label"></div>
+      <button type="button" id="play-full" class="rd-head-ctl" aria-label="Bacaan Penuh">
+        <img id="play-full-icon" src="icon2/fplay.png" width="18" height="18" alt="" />
+      </button>
+      <button type="button" id="shareButton" class="rd-head-ctl" aria-label="Kongsi">
+        <img src="icon2/sharing.png" width="18" height="18" alt="" />
+      </button>`,
+  });
+}
+
+export function earlierReader(o: EarlierReader): ScreenDef {
+  return defineScreen({
+    page: o.page,
+    back: backKeyToQuranIndex,
+    ...(o.title === 'large'
+      ? { scrollHeader: { kind: 'cell' as const, cell: 'top-labelx', title: () => document.getElementById('top-label')?.textContent ?? '' } }
+      : {}),
+    view: (s) => html`${headerOf(s, o)}
+      <main class="content rd-content earlier-${o.look}">
+        ${o.title === 'large' ? html`<h1 id="top-label" class="rd-title big"></h1>` : null}
+        <div id="ayat" class="rd-list ${o.look}"></div>
+        ${o.fullSurahAndShare ? html`<div id="progress" class="rd-progress"></div>` : null}
+      </main>
+      ${readingFooter()}
+      ${o.fullSurahAndShare
+        ? html`<footer id="player2" class="foot rd-reciter" hidden>
+              <img src="icon2/ustaz.png" alt="" />
+              <div><small>BACAAN OLEH</small><b>Qari Zelvo</b></div>
+            </footer>
+            <input type="hidden" id="readcount" value="" />
+            <input type="hidden" id="fullplay" value="0" />
+            <input type="hidden" id="duration" value="" />
+            <input type="hidden" id="curplay" value="0" />`
+        : null}`,
+    run(s) {
+      const surahNo = s.store.field('surah_no');
+      const surahName = s.store.field('surah_name');
+      const surahAyat = s.store.field('surah_ayat');
+      const reciter = s.store.get('surah_ustaz');
+      const key = bookmarkKey('surah', surahNo);
+      const bookmark = readBookmark(s.store, key);
+
+      s.el('player').hidden = true;
+      if (o.fullSurahAndShare) {
+        s.el<HTMLInputElement>('duration').value = s.store.field('surah_length');
+        s.el<HTMLInputElement>('readcount').value = String(readCount(s.store));
+        const reciterFooter = s.el('player2');
+        const full = new FullRecitation(s, olderFullSurahPath(surahNo), (reciting) =>
+          reciting ? slideIn(reciterFooter) : slideOut(reciterFooter),
+        );
+        s.el('play-full').addEventListener('click', () => full.toggle());
+        s.el('shareButton').addEventListener('click', () => s.p.share.share(surahName, `${hosts.shareLink()}/bacaan/${surahNo}`));
+        // reciter 0 has no whole-surah file in the older folder and nothing to share
+        if (num({ v: reciter }, 'v') === 0) {
+          s.el('play-full').hidden = true;
+          s.el('shareButton').hidden = true;
+        }
+      }
+      s.loading.show();
+      s.el('top-label').textContent = surahName;
+
+      const slot = playerSlot(s.p.audio);
+      const p = o.ayahs;
+      s.api.get(p.path(surahNo), p.query(surahNo), (answer) => {
+        const ayahs = p.read(answer);
+        if (!ayahs) return;
+        const tap = (a: Ayah) => () => {
+          if (o.counts) countAyahTap(s);
+          ayahTap(s, {
+            block: s.el(`anchor-${a.no}`),
+            bookmark: { key, value: a.no },
+            sumread: ayahRef(surahNo, a.no),
+            totalread: `${a.no} / ${surahAyat}`,
+            ring: { value: ringPercent(a.n, surahAyat), look: BROWSE_READER_RING },
+            recitation: { slot, path: o.recitation(reciter, surahNo, a.no) },
+            log: { sno: surahNo, sname: surahName, an: a.no },
+          });
+          const icon = s.find(`playButton-${a.no}`)?.querySelector('img');
+          if (icon) icon.src = 'icon2/pause1.png';
+        };
+        const read = (a: Ayah) => (o.readAtOpening === 'every' ? true : isRead(bookmark, a.n));
+        render(ayahs.map((a) => block(s, o, surahNo, a, read(a), tap(a))), s.el('ayat'));
+        s.loading.hide();
+        if (bookmark !== null) scrollToBlock(s, `anchor-${s.store.get(key)}`);
+
+        s.api.get(`translation-data/1/${encodeURIComponent(surahNo)}.php`, [], (t) => {
+          for (const r of items(t) ?? []) {
+            const tr = readTranslation(r);
+            s.find(`translation-${tr.verse}`)?.append(tr.text);
+          }
+        });
+      });
+    },
+  });
+}
+
+export const frameSurah = earlierReader(FRAME_SURAH);
+export const frameSurah2Old = earlierReader(FRAME_SURAH2_OLD);
+export const frameSurah3 = earlierReader(FRAME_SURAH3);
