@@ -82,6 +82,7 @@ export function scrollToBlock(s: Screen, id: string): boolean {
   }
   const start = win.performance.now();
   const step = (now: number) => {
+    if (!block.isConnected) return; // the screen has gone
     const t = Math.min(1, (now - start) / SCROLL_MS);
     win.scrollTo(0, from + (target() - from) * easeInOut(t));
     if (t < 1) raf(step);
