@@ -63,22 +63,17 @@ describe('local notifications in the browser', () => {
     await page.goto(app.url + '/');
     await onScreen(page, 'frame');
 
-    // The home cancelled nothing yet and scheduled the list's future items.
-    await page.waitForFunction(() => new Promise((ok) => {
-      const r = indexedDB.open('zelvo-notifications');
-      r.onsuccess = () => {
-        const db = r.result;
-        if (!db.objectStoreNames.contains('scheduled')) return ok(false);
-        const q = db.transaction('scheduled').objectStore('scheduled').get(203);
-        q.onsuccess = () => ok(!!q.result);
-      };
-    }));
+    // The home scheduled the prayer alarms and the list's future items.
+    await expect
+      .poll(async () => (await scheduled(page)).map((n) => n.id), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 203]));
     const now = await page.evaluate(() => Date.now());
     const held = await scheduled(page);
     const soon = held.find((n) => n.id === 203)!;
     expect(soon).toMatchObject({ title: 'Bacaan Al-Quran', foreground: true, data: { pageId: 'quran', itemId: 203 } });
     expect(soon.triggerAt - now).toBeGreaterThan(0);
-    expect(soon.triggerAt - now).toBeLessThanOrEqual(2 * 60_000);
+    // a minute or two ahead of the server, whose clock the page's may trail a little
+    expect(soon.triggerAt - now).toBeLessThanOrEqual(3 * 60_000);
     // past items are not scheduled; the prayer alarms are, with their own trigger
     expect(held.map((n) => n.id)).not.toContain(201);
     expect(held.filter((n) => n.trigger?.kind === 'nextTime').map((n) => n.id).sort()).toEqual([1, 2, 3, 4, 5, 6]);
