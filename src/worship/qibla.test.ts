@@ -58,6 +58,16 @@ describe('frame-qiblat', () => {
     expect(o.p.vibrations).toEqual([]);
   });
 
+  it('starts the compass also when device ready came before the page was drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    const o = await openScreen('frame-qiblat', { store: KL, readyFirst: true });
+    o.p.fireHeading(10);
+    vi.advanceTimersByTime(500);
+    expect(line(o)).toBe('283° / 293°');
+    o.p.pressBack();
+    expect(o.p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
+  });
+
   it('goes white and vibrates 500 ms on every tick while aligned, black again once the heading moves', async () => {
     const o = await open();
     o.p.fireHeading(292.5); // rounds to 293

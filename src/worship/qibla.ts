@@ -13,16 +13,24 @@ export const ALIGNED_VIBRATION_MS = 500;
 /** Above this `nearest` value the mosque list is hidden. */
 export const NEAREST_LIMIT = 5;
 
+/** The bearing from the stored position; null when no position was ever stored. */
+function storedBearing(s: Screen): number | null {
+  const lat = storedCoordinate(s.store.get('_lat'));
+  const lng = storedCoordinate(s.store.get('_lng'));
+  return lat === null || lng === null ? null : qiblaBearing(lat, lng);
+}
+
 /** The back key goes home; device ready also starts the compass. */
 const onDeviceReady: BackRoutine = {
   name: 'onDeviceReady',
   onBack: (s) => s.replace('frame'),
+  // Device ready may come before the page is drawn: this reads the store, not the page.
   onReady: (s) => {
     // Without a bearing there is nothing to align with.
-    if (s.el<HTMLInputElement>('qiblat').value === '') return;
+    if (storedBearing(s) === null) return;
     s.p.compass.watchHeading(COMPASS_MS, (degrees) => {
-      if (!Number.isFinite(degrees)) return;
-      s.el<HTMLInputElement>('device').value = String(wholeHeading(degrees));
+      const device = s.find<HTMLInputElement>('device');
+      if (device && Number.isFinite(degrees)) device.value = String(wholeHeading(degrees));
     }, () => {
       // a compass error is ignored: the last heading stays
     });
@@ -115,14 +123,12 @@ export default defineScreen({
     s.el('foot').classList.add('qibla-foot');
     const lat = s.store.get('_lat');
     const lng = s.store.get('_lng');
-    const la = storedCoordinate(lat);
-    const ln = storedCoordinate(lng);
-    if (la === null || ln === null) {
+    const b = storedBearing(s);
+    if (b === null) {
       // No position was ever taken: no bearing rather than one from 0, 0.
       s.el('qiblat-line').hidden = true;
       s.el('qiblat-geo').hidden = false;
     } else {
-      const b = qiblaBearing(la, ln);
       s.el<HTMLInputElement>('qiblat').value = String(b);
       s.el('setarah').textContent = `${b}°`;
       s.every(CHECK_MS, () => checkAlignment(s));
