@@ -155,7 +155,7 @@ const seriesTile = (s: Screen) => (m: Series) =>
     handOverSeries(s.store, m);
     s.replace(SERIES_PAGE);
   }}>
-    <img class="tile-picture" src=${s.api.base + SERIES_POSTER_FOLDER + m.md_poster} alt="" />
+    <img class="tile-picture" loading="lazy" decoding="async" src=${s.api.base + SERIES_POSTER_FOLDER + m.md_poster} alt="" />
     <span class="md-by">
       <img class="md-ustaz" src=${s.api.base + SERIES_USTAZ_FOLDER + m.md_ustaz_photo} width="30" height="30" alt="" />
       <span><span class="md-title">${m.md_title}</span><span class="md-ustaz-name">Bersama ${m.md_ustaz}</span></span>
@@ -168,7 +168,7 @@ const productTile = (s: Screen) => (p: Product) =>
     s.replace(productPage(p));
   }}>
     <span class="tile-over">
-      <img class="tile-picture" src=${s.media(PRODUCT_PHOTO_FOLDER + p.p_photo)} alt="" />
+      <img class="tile-picture" loading="lazy" decoding="async" src=${s.media(PRODUCT_PHOTO_FOLDER + p.p_photo)} alt="" />
       <span class="tile-band">${firstChars(p.p_name, 24)}</span>
     </span>
   </button>`;
@@ -179,7 +179,7 @@ const playlistTile = (s: Screen) => (pl: Playlist) =>
     s.replace(PLAYLIST_PAGE);
   }}>
     <span class="tile-over">
-      <img class="tile-picture" src=${s.media(PLAYLIST_COVER_FOLDER + pl.pl_cover)} alt="" />
+      <img class="tile-picture" loading="lazy" decoding="async" src=${s.media(PLAYLIST_COVER_FOLDER + pl.pl_cover)} alt="" />
       <span class="tile-band">${capsTitle(pl.pl_name, 20)}</span>
     </span>
     <span class="tile-under">${pl.pl_desc}</span>
@@ -190,7 +190,7 @@ const newVideoTile = (s: Screen) => (c: NewVideoCategory) =>
     handOverNewVideoCategory(s.store, c);
     s.replace(NEW_VIDEO_CATEGORY_PAGE);
   }}>
-    <img class="tile-picture" src=${s.api.base + NEW_VIDEO_SMALL_FOLDER + c.nv_img1} alt="" />
+    <img class="tile-picture" loading="lazy" decoding="async" src=${s.api.base + NEW_VIDEO_SMALL_FOLDER + c.nv_img1} alt="" />
     <span class="tile-under">${c.nv_cat_name}</span>
   </button>`;
 
@@ -201,7 +201,7 @@ const shortTile = (s: Screen) => (sh: Short) => {
     s.replace(SHORTS_PLAYER_PAGE);
   }}>
     <span class="tile-over">
-      <img class="tile-picture" src=${s.media(SHORTS_GIF_FOLDER + sh.s_gif)} alt="" />
+      <img class="tile-picture" loading="lazy" decoding="async" src=${s.media(SHORTS_GIF_FOLDER + sh.s_gif)} alt="" />
       <span class="tile-band">${shown}</span>
     </span>
     <span class="tile-under">${sh.s_views}k views</span>
