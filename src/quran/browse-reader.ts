@@ -7,6 +7,8 @@ import type { NumberedKey, StoreKey } from '../common/keys';
 import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { ayahAudioPath, playerSlot } from './recitation';
 import { bookmarkKey, isRead, readBookmark } from './records';
+// the UI font lacks some of the Quran's marks; those glyphs fall back to the Quran font
+import '@fontsource/amiri-quran/arabic-400.css';
 import '../styles/quran.css';
 import '../styles/quran-browse.css';
 

@@ -25,7 +25,7 @@ export default defineScreen({
   page: 'frame-quran - Copy',
   back: backKeyToHome,
   view: (s) => html`${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
-    <main class="content rd-content">
+    <main class="content eq-content">
       <p class="eq-caption">
         “Sesiapa yang membaca satu huruf daripada Kitab Allah, maka baginya satu kebaikan, dan satu kebaikan itu
         digandakan dengan sepuluh kali ganda.”

@@ -8,6 +8,8 @@ import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingF
 import { ayahAudioPath, isDefaultReciter, pad3, playerSlot } from './recitation';
 import { bookmarkKey, isRead, readBookmark, readCount, readTranslation, ringPercent } from './records';
 import { FullRecitation } from './full-recitation';
+// the UI font lacks some of the Quran's marks; those glyphs fall back to the Quran font
+import '@fontsource/amiri-quran/arabic-400.css';
 import '../styles/quran.css';
 import '../styles/quran-browse.css';
 
@@ -179,7 +181,7 @@ function block(s: Screen, o: EarlierReader, surahNo: string, a: Ayah, read: bool
 }
 
 function headerOf(s: Screen, o: EarlierReader) {
-  if (o.title === 'header') return header(s, { arrow: { to: 'frame-quran', icon: 'previous' }, right: html`<div class="rd-head-ctl"></div>` });
+  if (o.title === 'header') return header(s, { arrow: { to: 'frame-quran', icon: 'previous' }, right: html`<div class="rd-head-gap"></div>` });
   return header(s, {
     arrow: { to: 'frame-quran', icon: 'previous' },
     label: false,
