@@ -73,17 +73,21 @@ const surahNoAyahs = {
   read: ofItems({ no: 'aya', text: 'text' }),
 };
 
+/** A number from the store or the server as one path segment, so odd text stays inside it. */
+const part = encodeURIComponent;
+
 /** The default set, whatever the reciter. */
 const defaultSet = (_r: string | null, s: string, a: string) => ayahAudioPath(0, s, a);
 
 /** The older reciter-1 folder: audio-data/SSS/1/SSSAAA.mp3. */
 export function olderReciterOnePath(surah: string, aya: string): string {
-  return `audio-data/${pad3(surah)}/1/${pad3(surah)}${pad3(aya)}.mp3`;
+  const [s, a] = [part(pad3(surah)), part(pad3(aya))];
+  return `audio-data/${s}/1/${s}${a}.mp3`;
 }
 
 /** The older whole-surah folder, the same file whatever the reciter. */
 export function olderFullSurahPath(surah: string): string {
-  return `audio-full-surah/${surah}.mp3`;
+  return `audio-full-surah/${encodeURIComponent(surah)}.mp3`;
 }
 
 export const FRAME_SURAH: EarlierReader = {
@@ -109,7 +113,7 @@ export const FRAME_SURAH2_OLD: EarlierReader = {
   // read ayahs drawn at opening show their text, the others their packaged picture
   form: (read) => (read ? 'text' : 'picture'),
   // the package has no ayah pictures, so they come from the API base's folder of the same name
-  picture: { src: (s, no, aya) => `${s.api.base}quranimg/${no}/${no}_${aya}.png`, numbered: true },
+  picture: { src: (s, no, aya) => `${s.api.base}quranimg/${part(no)}/${part(no)}_${part(aya)}.png`, numbered: true },
   readAtOpening: 'bookmark',
   look: 'dark',
   counts: true,
@@ -126,7 +130,7 @@ export const FRAME_SURAH3: EarlierReader = {
   page: 'frame-surah3',
   ayahs: surahNoAyahs,
   form: () => 'picture',
-  picture: { src: (s, no, aya) => `${s.api.base}quran-img/${no}_${aya}.png`, numbered: false },
+  picture: { src: (s, no, aya) => `${s.api.base}quran-img/${part(no)}_${part(aya)}.png`, numbered: false },
   readAtOpening: 'every',
   look: 'light',
   counts: false,
@@ -236,7 +240,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
           reciting ? slideIn(reciterFooter) : slideOut(reciterFooter),
         );
         s.el('play-full').addEventListener('click', () => full.toggle());
-        s.el('shareButton').addEventListener('click', () => s.p.share.share(surahName, `${hosts.shareLink()}/bacaan/${surahNo}`));
+        s.el('shareButton').addEventListener('click', () => s.p.share.share(surahName, `${hosts.shareLink()}/bacaan/${part(surahNo)}`));
         // reciter 0 has no whole-surah file in the older folder and nothing to share
         if (num({ v: reciter }, 'v') === 0) {
           s.el('play-full').hidden = true;
