@@ -115,14 +115,14 @@ const view = (s: Screen) => html`${header(s, { label: false })}
 
     <section id="bacaan-box" class="home-box">
       <h2 class="home-heading">BACAAN <b>HARI INI</b></h2>
-      <div id="bacaan-hari-ini" class="bacaan" role="button" tabindex="0" @click=${() => toggleSurah(s)}>
+      <button type="button" id="bacaan-hari-ini" class="bacaan" @click=${() => toggleSurah(s)}>
         <img src="images/u1.png" width="60" height="60" alt="" />
-        <div class="bacaan-text">
-          <div id="surah-display" class="surah-display"></div>
-          <div class="bacaan-caption">${RECITER_CAPTION}</div>
-        </div>
-        <div id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" /></div>
-      </div>
+        <span class="bacaan-text">
+          <span id="surah-display" class="surah-display"></span>
+          <span class="bacaan-caption">${RECITER_CAPTION}</span>
+        </span>
+        <span id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" /></span>
+      </button>
       <input type="hidden" id="surah-no" value="" />
       <input type="hidden" id="surah-name" value="" />
     </section>
@@ -137,9 +137,9 @@ const view = (s: Screen) => html`${header(s, { label: false })}
   </main>
   ${dialog(
     'openmodal-kupon',
-    html`<div id="go-cabutan" class="go-cabutan" role="button" tabindex="0" @click=${() => s.replace('cabutan-bertuah-1')}>
+    html`<button type="button" id="go-cabutan" class="go-cabutan" @click=${() => s.replace('cabutan-bertuah-1')}>
       <img src="images/cb-promo2.png" alt="Cabutan Bertuah" />
-    </div>`,
+    </button>`,
     'kupon',
   )}
   ${bottomBar(s, { quranCellId: 'quranButton' })}`;
