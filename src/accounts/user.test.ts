@@ -2,45 +2,15 @@ import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
 import { defineScreen, runScreen } from '../common/screen';
+import { INVALID_ADDRESSES, VALID_ADDRESSES } from './email-samples';
 import { gate, isEmail, loginDialog, recordFrom, type GateOptions, type LoginDialogVariant } from './user';
 
 describe('the e-mail check', () => {
-  it.each([
-    'ali@contoh.my',
-    'Ali.Bin-Abu_99@Mail.Example.COM',
-    'nama+tag@contoh.com', // a "+" in the local part
-    'ali@contoh.museum', // a top-level domain of five or more letters
-    'ali@contoh.travel',
-    "o'brien!#$%&*/=?^`{|}~@x.org",
-    'ali@localhost', // a host without a dot, as browsers accept
-    'ali@xn--80ak6aa92e.com',
-    'a@1.2.3.4',
-  ])('accepts %s', (address) => {
+  it.each(VALID_ADDRESSES)('accepts %s', (address) => {
     expect(isEmail(address)).toBe(true);
   });
 
-  it.each([
-    '',
-    'ali',
-    'ali@',
-    '@contoh.my',
-    'ali @contoh.my',
-    'ali@contoh .my',
-    ' ali@contoh.my',
-    'ali@@contoh.my',
-    'ali@contoh..my',
-    'ali@.contoh.my',
-    'ali@contoh.my.',
-    'ali@-contoh.my',
-    'ali@contoh-.my',
-    'ali@contoh.my]',
-    'ali@[1.2.3.4]',
-    'ali@contoh_x.my',
-    'ali(x)@contoh.my',
-    'ali@contoh.my\n',
-    'alí@contoh.my',
-    `ali@${'a'.repeat(64)}.my`, // a label longer than 63
-  ])('refuses %j', (address) => {
+  it.each(INVALID_ADDRESSES)('refuses %j', (address) => {
     expect(isEmail(address)).toBe(false);
   });
 });
