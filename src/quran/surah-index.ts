@@ -22,7 +22,7 @@ function surahRow(s: Screen, r: SurahRecord, form: 'reciter' | 'plain') {
     writeSurahHandOver(s.store, r);
     s.replace('frame-surah2');
   };
-  return html`<div id="surah-${r.no}" class="surah-row" role="button" tabindex="0" @click=${open}>
+  return html`<div id="surah-${r.no}" class="surah-row" role="button" tabindex="0" @click=${open} @keydown=${(e: KeyboardEvent) => (e.key === 'Enter' || e.key === ' ') && open()}>
     <div class="surah-lines">
       <div class="surah-name">${r.no}. ${r.name}</div>
       <div class="surah-count">${r.ayat} ayat</div>

@@ -1,7 +1,6 @@
 import '../styles/activity.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { backKeyToHome } from '../common/back';
-import { header } from '../common/parts';
 import { num, text, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { readingPercent } from '../quran/records';
@@ -40,7 +39,7 @@ export default defineScreen({
   page: 'frame-activity',
   back: backKeyToHome,
   view: (s) => html`<div class="activity-tab">
-    ${header(s, { label: false })}
+    <header id="top" class="top"><div class="top-spacer"></div></header>
     <main class="activity-content">
       <h1 class="activity-title">Aktiviti</h1>
       <div id="meter" class="meter"></div>
