@@ -56,7 +56,8 @@ describe('the reading road', () => {
     await page.waitForFunction(() => (document.getElementById('translation-5')?.textContent ?? '').length > 0);
     expect(await page.textContent('#top-label')).toBe('Al-Baqarah');
     // the Arabic text is drawn in the Quran script font
-    expect(await page.evaluate(() => document.fonts.check('36px "Amiri Quran"', 'بِسۡمِ'))).toBe(true);
+    const faces = await page.evaluate(async () => (await document.fonts.load('36px "Amiri Quran"', 'بِسۡمِ')).map((f) => f.status));
+    expect(faces).toContain('loaded');
 
     await page.click('#anchor-5');
     await page.waitForSelector('#player:not([hidden])');
