@@ -3,12 +3,13 @@
  *
  * A phone has a hardware back key; a browser has Back. While a screen has bound the
  * back key, one guard entry sits on top of the page's own history entry: popping it
- * is a key press. Page moves first step off the guard, so replaced screens do not
- * leave stale entries behind them.
+ * is a key press, and the guard is put back unless the key's routine left the page.
+ * Page moves navigate at once (a replace takes the guard's place), so nothing ever
+ * waits on an asynchronous history step that a later call could cancel.
  */
 export interface WebHistory {
   bindBack(handler: () => void): void;
-  /** Runs a page move once the guard (if any) is off the stack. */
+  /** Runs a page move; during a key press it also keeps the guard from coming back. */
   move(fn: () => void): void;
   /** Stops treating Back as the key (after the app has exited). */
   release(): void;
@@ -19,61 +20,36 @@ const GUARD = 'zelvoGuard';
 export function webHistory(win: Window = window): WebHistory {
   let handler: (() => void) | null = null;
   let guarded = false;
-  let pendingMove: (() => void) | null = null;
   let released = false;
+  let moved = false;
 
   const isGuard = (state: unknown) => !!state && typeof state === 'object' && GUARD in state;
+  const push = () => {
+    win.history.pushState({ [GUARD]: true }, '');
+    guarded = true;
+  };
 
   win.addEventListener('popstate', (e) => {
-    if (released) return;
-    if (pendingMove) {
-      const fn = pendingMove;
-      pendingMove = null;
-      guarded = false;
-      fn();
-      return;
-    }
-    if (!handler || isGuard(e.state)) return;
+    if (released || !handler || isGuard(e.state)) return;
     guarded = false;
-    let moved = false;
-    const h = handler;
-    // A back routine that leaves the page must not put the guard back first.
-    api.move = (fn) => {
-      moved = true;
-      fn();
-    };
-    try {
-      h();
-    } finally {
-      api.move = move;
-    }
+    moved = false;
+    handler();
+    // A routine that left the page must not put the guard back in front of its move.
     if (!moved && !released) push();
   });
 
-  function push() {
-    win.history.pushState({ [GUARD]: true }, '');
-    guarded = true;
-  }
-
-  function move(fn: () => void) {
-    if (guarded && isGuard(win.history.state)) {
-      pendingMove = fn;
-      win.history.back();
-    } else {
-      fn();
-    }
-  }
-
-  const api: WebHistory = {
+  return {
     bindBack(h) {
       handler = h;
       if (!guarded) push();
     },
-    move,
+    move(fn) {
+      moved = true;
+      fn();
+    },
     release() {
       released = true;
       handler = null;
     },
   };
-  return api;
 }
