@@ -16,8 +16,9 @@ const today = () => {
 };
 
 /** A phone that has been through the start-up, opened on the home. */
-async function openHome(user: { uid: string; name: string }) {
+async function openHome(user: { uid: string; name: string }, before?: (page: Page) => Promise<void>) {
   const { page, context } = await app.phone();
+  await before?.(page);
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await context.addInitScript(
@@ -82,20 +83,25 @@ describe('the home in Chromium', () => {
     ['a member', MEMBER],
     ['a guest', GUEST],
   ])('fills every section for %s, with all requests sent at once', async (_who, user) => {
-    const { page, errors } = await openHome(user);
+    // Hold every answer of the home until all twelve requests have reached the server:
+    // a request that waited for another's answer would never arrive, and the home would not fill.
+    const held: Array<() => Promise<void>> = [];
+    const seen = new Set<string>();
+    const { page, errors } = await openHome(user, (page) =>
+      page.route('**/quvadrin/api/app-data/**', async (route) => {
+        const path = new URL(route.request().url()).pathname.split('/app-data/')[1] ?? '';
+        if (!HOME_CALLS.includes(path) || seen.size === HOME_CALLS.length) return route.continue();
+        seen.add(path);
+        held.push(() => route.continue());
+        if (seen.size === HOME_CALLS.length) for (const go of held.splice(0)) await go();
+      }),
+    );
     await page.waitForSelector('#openmodal-kupon[open]');
     await page.waitForFunction((n) => document.querySelectorAll('.strip .items').length >= n, 20);
+    expect([...seen].sort()).toEqual([...HOME_CALLS].sort());
     expect(Object.values(await filled(page)).every(Boolean)).toBe(true);
     expect(await page.isVisible('#konsertbox')).toBe(true);
     expect(await page.isVisible('#top')).toBe(false);
-
-    // Every request started before the first answer finished.
-    const timing = await page.evaluate((calls) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const mine = calls.map((c) => entries.find((e) => e.name.includes(`/app-data/${c}`))!);
-      return { starts: mine.map((e) => e?.startTime ?? Infinity), ends: mine.map((e) => e?.responseEnd ?? -Infinity) };
-    }, HOME_CALLS);
-    expect(Math.max(...timing.starts)).toBeLessThan(Math.min(...timing.ends));
     expect(errors).toEqual([]);
   });
 
