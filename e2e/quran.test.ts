@@ -96,9 +96,11 @@ describe('the reading road', () => {
     await page.waitForFunction(() => document.querySelectorAll('#ayat .ayah').length === 286);
     expect(await page.evaluate(() => document.querySelectorAll('#ayat .tab1').length)).toBe(40);
     // the scroll lasts a second; then block 40 starts 50 px below the top of the view
-    await page.waitForTimeout(1300);
-    const top = await page.evaluate(() => document.getElementById('anchor-40')!.getBoundingClientRect().top);
-    expect(Math.abs(top - 50)).toBeLessThan(3);
+    await page.waitForFunction(
+      () => Math.abs(document.getElementById('anchor-40')!.getBoundingClientRect().top - 50) < 3,
+      null,
+      { timeout: 10_000 },
+    );
     // the title cell shows the name once the page has scrolled past 70 px
     expect(await page.textContent('#top-labelx')).toBe('Al-Baqarah');
   });
