@@ -16,7 +16,7 @@ const today = () => {
 };
 
 /** A phone that has been through the start-up, opened on the home. */
-async function openHome(user: { uid: string; name: string }, before?: (page: Page) => Promise<void>) {
+async function openHome(user: { uid: string; name: string }, before?: (page: Page) => Promise<unknown>) {
   const { page, context } = await app.phone();
   await before?.(page);
   const errors: Error[] = [];
