@@ -73,3 +73,37 @@ export async function onScreen(page: Page, name: string, timeout = 10_000) {
 export function store(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+/** A notification as the browser's schedule holds it. */
+export interface HeldNotification {
+  id: number;
+  title?: string;
+  text: string;
+  sound?: string;
+  icon?: string;
+  triggerAt: number;
+  foreground?: boolean;
+  data?: { pageId: string; itemId: string | number };
+  trigger?: { kind: string; hour?: number; minute?: number };
+}
+
+/** What the browser's notification schedule holds, read straight from its database, by id. */
+export function scheduled(page: Page): Promise<HeldNotification[]> {
+  return page.evaluate(
+    () =>
+      new Promise<HeldNotification[]>((ok, fail) => {
+        const open = indexedDB.open('zelvo-notifications');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('scheduled')) return ok([]);
+          const req = db.transaction('scheduled').objectStore('scheduled').getAll();
+          req.onsuccess = () => {
+            ok((req.result as HeldNotification[]).sort((a, b) => a.id - b.id));
+            db.close();
+          };
+          req.onerror = () => fail(req.error);
+        };
+      }),
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { onScreen, startApp, store, type App } from './app';
+import { onScreen, scheduled, startApp, store, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
@@ -8,35 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-interface Held {
-  id: number;
-  title?: string;
-  triggerAt: number;
-  foreground?: boolean;
-  data?: { pageId: string; itemId: string | number };
-  trigger?: { kind: string };
-}
-
-/** What the browser's notification schedule holds, read straight from its database. */
-function scheduled(page: Page): Promise<Held[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Held[]>((ok, fail) => {
-        const open = indexedDB.open('zelvo-notifications');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('scheduled')) return ok([]);
-          const req = db.transaction('scheduled').objectStore('scheduled').getAll();
-          req.onsuccess = () => {
-            ok(req.result as Held[]);
-            db.close();
-          };
-          req.onerror = () => fail(req.error);
-        };
-      }),
-  );
-}
 
 describe('local notifications in the browser', () => {
   it('schedules the server notification due a minute ahead, keeps it through sign-out, shows it and routes its click', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { onScreen, startApp, type App } from './app';
+import { onScreen, scheduled, startApp, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
@@ -8,33 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-interface Held {
-  id: number;
-  text: string;
-  sound?: string;
-  data?: unknown;
-  trigger?: { kind: string; hour?: number; minute?: number };
-}
-
-function scheduled(page: Page): Promise<Held[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Held[]>((ok, fail) => {
-        const open = indexedDB.open('zelvo-notifications');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('scheduled')) return ok([]);
-          const req = db.transaction('scheduled').objectStore('scheduled').getAll();
-          req.onsuccess = () => {
-            ok((req.result as Held[]).sort((a, b) => a.id - b.id));
-            db.close();
-          };
-          req.onerror = () => fail(req.error);
-        };
-      }),
-  );
-}
 
 /** A phone whose store already holds a position, and whose vibrations are recorded. */
 async function phoneAt(store: Record<string, string>) {

@@ -64,6 +64,14 @@ export interface FakePlatform extends Platform {
   fireDue(): LocalNotification[];
 }
 
+/** The timers of every fake platform still running; a test's screen ends with the test. */
+const pending = new Set<() => void>();
+
+/** Ends every timer the fakes started, as leaving a screen does. */
+export function endFakeScreens() {
+  for (const cancel of [...pending]) cancel();
+}
+
 export function fakePlatform(init: { store?: Record<string, string> } = {}): FakePlatform {
   const calls: Call[] = [];
   const log = (kind: string, op: string, ...args: unknown[]) => calls.push({ kind, op, args });
@@ -143,12 +151,25 @@ export function fakePlatform(init: { store?: Record<string, string> } = {}): Fak
     clock: { now },
     timers: {
       after(ms, fn) {
-        const id = setTimeout(fn, ms);
-        return () => clearTimeout(id);
+        const id = setTimeout(() => {
+          pending.delete(cancel);
+          fn();
+        }, ms);
+        const cancel = () => {
+          pending.delete(cancel);
+          clearTimeout(id);
+        };
+        pending.add(cancel);
+        return cancel;
       },
       every(ms, fn) {
         const id = setInterval(fn, ms);
-        return () => clearInterval(id);
+        const cancel = () => {
+          pending.delete(cancel);
+          clearInterval(id);
+        };
+        pending.add(cancel);
+        return cancel;
       },
     },
     notifications: {

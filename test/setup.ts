@@ -1,6 +1,8 @@
 import { afterEach, vi } from 'vitest';
+import { endFakeScreens } from './fake-platform';
 
 afterEach(() => {
+  endFakeScreens();
   vi.useRealTimers();
   document.body.replaceChildren();
   document.body.className = '';
