@@ -30,4 +30,10 @@ describe('the recitation addresses', () => {
     expect([null, '', 'abc'].map((r) => ayahAudioPath(r, 3, 4))).toEqual(Array(3).fill('audio-data/003/003004.mp3'));
     expect(fullSurahAudioPath(null, 3)).toBe('audio-data-new/0/3/full.mp3');
   });
+
+  it('keeps odd stored or served numbers inside their own path segment', () => {
+    expect(ayahAudioPath(0, '2/../x', '5?a=1')).toBe('audio-data/2%2F..%2Fx/2%2F..%2Fx5%3Fa%3D1.mp3');
+    expect(ayahAudioPath(1, '2#x', '5')).toBe('audio-data-new/1/2%23x/5.mp3');
+    expect(fullSurahAudioPath(1, '../36')).toBe('audio-data-new/1/..%2F36/full.mp3');
+  });
 });

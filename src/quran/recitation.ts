@@ -24,14 +24,17 @@ export function isDefaultReciter(reciter: Num | null | undefined): boolean {
   return !Number.isFinite(n) || n === 0;
 }
 
+/** Stored and served numbers stay inside their own path segment, whatever text they hold. */
+const seg = (v: string) => encodeURIComponent(v);
+
 /** One ayah: `audio-data/SSS/SSSAAA.mp3` for the default set, `audio-data-new/r/s/a.mp3` otherwise. */
 export function ayahAudioPath(reciter: Num | null | undefined, surah: Num, ayah: Num): string {
-  if (isDefaultReciter(reciter)) return `audio-data/${pad3(surah)}/${pad3(surah)}${pad3(ayah)}.mp3`;
-  return `audio-data-new/${plain(reciter!)}/${plain(surah)}/${plain(ayah)}.mp3`;
+  if (isDefaultReciter(reciter)) return `audio-data/${seg(pad3(surah))}/${seg(pad3(surah))}${seg(pad3(ayah))}.mp3`;
+  return `audio-data-new/${seg(plain(reciter!))}/${seg(plain(surah))}/${seg(plain(ayah))}.mp3`;
 }
 
 /** A whole surah: `audio-data-new/r/s/full.mp3`, for every reciter id, 0 included. */
 export function fullSurahAudioPath(reciter: Num | null | undefined, surah: Num): string {
   const r = reciter === null || reciter === undefined || isDefaultReciter(reciter) ? '0' : plain(reciter);
-  return `audio-data-new/${r}/${plain(surah)}/full.mp3`;
+  return `audio-data-new/${seg(r)}/${seg(plain(surah))}/full.mp3`;
 }
