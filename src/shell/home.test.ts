@@ -270,6 +270,16 @@ describe('the worship tracker', () => {
     expect(again.$<HTMLInputElement>(`ts-${id}`).value).toBe('0');
   });
 
+  it('flips the tapped tile itself when two items are served with the same id', async () => {
+    const twins = { items: [{ it_id: 7, it_type: 'Solat', it_name: 'Subuh', it_status: 1 }, { it_id: 7, it_type: 'Sunat', it_name: 'Dhuha', it_status: 0 }] };
+    const o = await home({ answers: { 'ibadah/ibadah-tracker.php': twins, 'ibadah/update-tracker.php': { status: 1 } } });
+    const [first, second] = tiles('tracker-list');
+    second!.click();
+    const pics = [first, second].map((t) => t!.querySelector('.ticon img')!.getAttribute('src'));
+    expect(pics).toEqual(['icon3/t1.png', 'icon3/t1.png']);
+    expect(o.sent('ibadah/update-tracker.php').map((r) => new URL(r.url).searchParams.get('s'))).toEqual(['1']);
+  });
+
   it('keeps the new state after a failed mark, without vibrating, and still sends a later tap', async () => {
     let fail = true;
     const o = await home({

@@ -244,13 +244,17 @@ function trackerTile(s: Screen, it: TrackerItem): TemplateResult {
     if (shown !== sent) send(shown);
     else marks.inFlight = null;
   };
-  const field = () => s.el<HTMLInputElement>(`ts-${it.it_id}`);
+  // The tile's own elements, not a look-up by id: two items served with the same id
+  // must each flip and send their own state.
+  let tile: HTMLElement | null = null;
+  const field = () => tile!.querySelector<HTMLInputElement>('input[type="hidden"]')!;
   const shownState = (): '0' | '1' => (field().value === '1' ? '1' : '0');
-  const tap = () => {
+  const tap = (e: Event) => {
+    tile = e.currentTarget as HTMLElement;
     const next = shownState() === '0' ? '1' : '0';
     s.loading.show();
     field().value = next;
-    s.el(`ticon-${it.it_id}`).querySelector('img')!.src = TRACKER_PICTURE[next];
+    tile.querySelector<HTMLImageElement>('.ticon img')!.src = TRACKER_PICTURE[next];
     if (marks.inFlight === null) send(next);
   };
   const state = byValue(it.it_status, 1) ? '1' : '0';
