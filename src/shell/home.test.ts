@@ -415,6 +415,12 @@ describe('the surah of the day', () => {
     o.p.players[1]!.end();
     expect(look()).toEqual(['bacaan', 'icon3/play.png']);
   });
+
+  it('keeps an odd served surah number inside one segment of the recitation address', async () => {
+    const o = await home({ answers: { 'bacaan/check-bacaan.php': { lno: '../../user/x?y', lname: 'Yasin' } } });
+    o.$('bacaan-hari-ini').click();
+    expect(o.p.players[0]!.src).toBe(`${API}audio-data-new/1/..%2F..%2Fuser%2Fx%3Fy/full.mp3`);
+  });
 });
 
 describe('the featured question', () => {

@@ -297,7 +297,8 @@ function toggleSurah(s: Screen) {
   const idle = () => {
     if (players.get(s) === player) surahLook(s, false);
   };
-  const player = s.p.audio.create(`${s.api.base}audio-data-new/1/${no}/full.mp3`, { onEnded: idle, onError: idle });
+  // The served number stays one segment of the address, whatever it holds.
+  const player = s.p.audio.create(`${s.api.base}audio-data-new/1/${encodeURIComponent(no)}/full.mp3`, { onEnded: idle, onError: idle });
   players.set(s, player);
   surahLook(s, true);
   player.play();
