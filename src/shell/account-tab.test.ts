@@ -67,7 +67,8 @@ describe('frame-account for a member', () => {
       'policy: POLISI',
       'logout-button: ',
     ]);
-    expect(o.$('not').querySelector('.row-forward')).toBeNull();
+    // every row but the permission row carries the forward arrow, sign-out included
+    expect([...o.root.querySelectorAll('.account-row')].filter((el) => !el.querySelector('.row-forward')).map((el) => el.id)).toEqual(['not']);
   });
 
   it('each tap on "KEBENARAN" shows one test notification at once and the tab stays', async () => {

@@ -77,6 +77,7 @@ export default defineScreen({
       <button type="button" id="logout-button" class="account-row logout" @click=${() => signOut(s)}>
         <img class="row-pic" src="icon4/out.png" width="20" height="20" alt="" />
         <span class="row-text"><span class="row-line">KELUAR</span></span>
+        <img class="row-forward" src="icon/forward.png" width="16" height="16" alt="" />
       </button>
     </main>
     ${bottomBar(s, { quranCellId: 'notificationButton' })} ${loginDialog(s, 'account-tab')}`,
