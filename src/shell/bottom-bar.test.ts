@@ -65,6 +65,18 @@ describe('the slide-up menu', () => {
     expect(menu().hidden).toBe(true);
   });
 
+  it('stays open when the centre cell is tapped while it slides shut', async () => {
+    const { tap, menu } = carry({ quranCellId: 'quranButton' });
+    tap('open-menu');
+    tap('close-menu');
+    tap('open-menu');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(menu().hidden).toBe(false);
+    tap('close-menu');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(menu().hidden).toBe(true);
+  });
+
   it('does nothing on "Notifikasi" on the notifications tab', () => {
     const { p, tap } = carry({ quranCellId: 'notificationButton', onNotificationsTab: true });
     tap('open-menu');

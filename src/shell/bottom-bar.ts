@@ -26,23 +26,36 @@ export interface BarOptions {
 
 const SLIDE_MS = 200;
 
+/** The slide that is shutting each menu, while it runs. */
+const shutting = new WeakMap<HTMLElement, Animation>();
+
 function openMenu(menu: HTMLElement) {
-  if (!menu.hidden) return;
+  const shut = shutting.get(menu);
+  if (shut) {
+    // A tap while the menu slides shut opens it again instead of being lost.
+    shutting.delete(menu);
+    shut.cancel();
+  } else if (!menu.hidden) {
+    return;
+  }
   menu.hidden = false;
   menu.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
 }
 
 function closeMenu(menu: HTMLElement) {
-  if (menu.hidden) return;
+  if (menu.hidden || shutting.has(menu)) return;
   const anim = menu.animate?.([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], { duration: SLIDE_MS, easing: 'ease-in' });
   if (!anim) {
     menu.hidden = true;
     return;
   }
-  anim.finished.then(
-    () => (menu.hidden = true),
-    () => (menu.hidden = true),
-  );
+  shutting.set(menu, anim);
+  const done = () => {
+    if (shutting.get(menu) !== anim) return; // opened again meanwhile
+    shutting.delete(menu);
+    menu.hidden = true;
+  };
+  anim.finished.then(done, done);
 }
 
 /** The bottom bar `foot` and the slide-up menu `foot2` of the home and the three tabs. */
