@@ -89,7 +89,7 @@ export default defineScreen({
           <div id="toast" class="toast red" role="status" hidden>Please key in your email</div>
           <button type="button" id="loginButton" class="proceed-button" @click=${() => signIn(s, postSignIn)}>LOGIN</button>
           <p id="goRegister" class="switch-line" @click=${() => slide(s.el('register'), s.el('login'))}>
-            Tiada akaun? <b>Daftar di sini</b> <b>!</b>
+            Tiada akaun? <b>Daftar di sini</b><b>!</b>
           </p>
         </section>
         <section id="register" class="area" hidden>
@@ -119,7 +119,7 @@ export default defineScreen({
           </div>
           <div id="toast2" class="toast red" role="status" hidden>Please key in your full name</div>
           <button type="button" id="registerButton" class="proceed-button" @click=${() => register(s, postRegister)}>DAFTAR AKAUN</button>
-          <p id="goLogin" class="switch-line" @click=${() => slide(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b> <b>!</b></p>
+          <p id="goLogin" class="switch-line" @click=${() => slide(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b><b>!</b></p>
         </section>
       </main>
     </div>`;
