@@ -65,6 +65,7 @@ describe('the password reset road', () => {
   it.each([
     ['three boxes and one empty', ['1', '2', '', '4'], 'Masukkan OTP!'],
     ['all empty', ['', '', '', ''], 'Masukkan OTP!'],
+    ['an empty box beside one that holds two characters', ['12', '3', '4', ''], 'Masukkan OTP!'],
   ])('the code step: %s is refused', async (_n, boxes, message) => {
     const o = await open('forgot-password2', { store: { forgot_password_email: 'aisyah@contoh.my' } });
     o.fill({ a: boxes[0]!, b: boxes[1]!, c: boxes[2]!, d: boxes[3]! });

@@ -45,9 +45,11 @@ export const resetEmail = defineScreen({
 });
 
 function sendCode(s: Screen, post: ReturnType<typeof poster>) {
-  const code = CODE_BOXES.map((id) => value(s, id)).join('');
-  // every box holds one character at most, so fewer than four means one is empty
-  if (code.length < 4) return s.toast('Masukkan OTP!');
+  const boxes = CODE_BOXES.map((id) => value(s, id));
+  // an empty box is refused even when another holds more than one character (an autofill
+  // can pass the one-character limit)
+  if (boxes.some((c) => c === '')) return s.toast('Masukkan OTP!');
+  const code = boxes.join('');
   post('user/check-otp.php', 'submitForm', (a) => {
     const status = num(single(a), 'status');
     if (status === 1) {
