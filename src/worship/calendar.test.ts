@@ -12,6 +12,7 @@ describe('frame-takwim', () => {
     const o = await openScreen('frame-takwim');
     expect(o.p.requests.map((r) => r.url.slice(API.length))).toEqual(['takwim/takwim.php?t=2026']);
     expect([o.$('top-label').textContent, o.$('year-display').textContent]).toEqual(['TAKWIM', '2026']);
+    expect(o.$('go-back').querySelector('img')!.getAttribute('src')).toBe('icon3/previous.png');
     const boxes = Array.from(o.$('takwim-list').querySelectorAll('.takwim-box')).map((b) => [
       b.querySelector('.takwim-dates')!.textContent,
       b.querySelector('.takwim-event')!.textContent,

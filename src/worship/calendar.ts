@@ -11,7 +11,7 @@ export default defineScreen({
   page: 'frame-takwim',
   back: backKeyToHome,
   view: (s) => html`<div class="takwim">
-    ${header(s, { arrow: { to: 'frame', icon: 'previous2' }, right: html`<div class="top-right"></div>` })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' }, right: html`<div class="top-right"></div>` })}
     <main class="content">
       <h1 class="takwim-title">Takwim</h1>
       <div id="year-display" class="takwim-year"></div>
