@@ -49,6 +49,10 @@ describe('frame-solat', () => {
     ['Asar', '16:30', [16, 0], ['0 jam', '30 minit'], ['b3']],
     ['Maghrib', '19:20', [18, 5], ['1 jam', '15 minit'], ['b4']],
     ['Isyak', '20:35', [19, 40], ['0 jam', '55 minit'], ['b5']],
+    // the other spelling of the night prayer counts too
+    ['Isya', '20:35', [19, 40], ['0 jam', '55 minit'], ['b5']],
+    // the clock already past a prayer that does not wrap: no wait, the row still marked
+    ['Maghrib', '19:20', [19, 25], ['', ''], ['b4']],
     ['Syuruk', '07:10', [6, 0], ['', ''], []],
     ['Imsak', '05:35', [5, 0], ['', ''], []],
   ])('next prayer %s at %s with the clock at %j: %j, rows %j', async (solat, nextws, [h, m], wait, rows) => {
