@@ -116,6 +116,17 @@ describe('login: registration area', () => {
     },
   );
 
+  it('sends no registration while a sign-in awaits its answer', async () => {
+    const o = await open('login', { store: guest, respond: answering('user/login.php', () => new Promise(() => {})) });
+    o.fill({ 'login-email': 'a@b.my', 'login-password': 'x' });
+    await o.tap('loginButton');
+    await o.tap('goRegister');
+    await o.tap('tick');
+    o.fill(reg);
+    await o.tap('registerButton');
+    expect([o.sent('user/login.php').length, o.sent('user/register-ios.php').length]).toEqual([1, 0]);
+  });
+
   it('the arrow and the back key lead to the home', async () => {
     const o = await open('login', { store: guest });
     await o.tap('go-back');

@@ -69,8 +69,9 @@ export default defineScreen({
   page: 'login',
   back: backKeyToHome,
   view: (s) => {
-    const postSignIn = poster(s);
-    const postRegister = poster(s);
+    // One post at a time across both areas: a sign-in and a registration answering
+    // together would mix two records in the store.
+    const post = poster(s);
     return html`<div class="white-page">
       ${whiteHeader(s)}
       <main class="white-main">
@@ -87,7 +88,7 @@ export default defineScreen({
             </label>
           </form>
           <div id="toast" class="toast red" role="status" hidden>Please key in your email</div>
-          <button type="button" id="loginButton" class="proceed-button" @click=${() => signIn(s, postSignIn)}>LOGIN</button>
+          <button type="button" id="loginButton" class="proceed-button" @click=${() => signIn(s, post)}>LOGIN</button>
           <p id="goRegister" class="switch-line" @click=${() => slide(s.el('register'), s.el('login'))}>
             Tiada akaun? <b>Daftar di sini</b><b>!</b>
           </p>
@@ -118,7 +119,7 @@ export default defineScreen({
             >
           </div>
           <div id="toast2" class="toast red" role="status" hidden>Please key in your full name</div>
-          <button type="button" id="registerButton" class="proceed-button" @click=${() => register(s, postRegister)}>DAFTAR AKAUN</button>
+          <button type="button" id="registerButton" class="proceed-button" @click=${() => register(s, post)}>DAFTAR AKAUN</button>
           <p id="goLogin" class="switch-line" @click=${() => slide(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b><b>!</b></p>
         </section>
       </main>
