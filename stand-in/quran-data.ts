@@ -40,6 +40,15 @@ interface Chapter {
   verses: Array<{ id: number; text: string; translation: string }>;
 }
 
+/**
+ * The package writes the open tanwin with three look-alike marks (inverted damma, fatha
+ * with two dots, subscript alef) that only its own font draws as such; the app's Quran
+ * font lacks the fatha with two dots and would show a box. Unicode's own open fathatan,
+ * dammatan and kasratan say the same and are drawn.
+ */
+const OPEN_TANWIN: Readonly<Record<string, string>> = { '\u0657': '\u08F0', '\u065E': '\u08F1', '\u0656': '\u08F2' };
+export const withOpenTanwin = (text: string) => text.replace(/[\u0656\u0657\u065E]/g, (c) => OPEN_TANWIN[c]!);
+
 export const SURAH_COUNT = 114;
 export const AYAH_TOTAL = 6236;
 
@@ -50,6 +59,7 @@ function chapter(no: number): Chapter | null {
   let c = chapters.get(no);
   if (!c) {
     c = JSON.parse(readFileSync(join(dist, 'chapters', TRANSLATION, `${no}.json`), 'utf8')) as Chapter;
+    for (const v of c.verses) v.text = withOpenTanwin(v.text);
     chapters.set(no, c);
   }
   return c;

@@ -29,6 +29,15 @@ describe('the stand-in Quran', () => {
     expect(get('quran2/surah-no.php', 's=null').body!.items).toEqual([]);
   });
 
+  it("writes the open tanwin with Unicode's own marks, which the Quran font draws", () => {
+    // ayah 2:7 ends "... عَذَابٌ عَظِيمٞ": the plain dammatan stays, the open one is U+08F1
+    const text = String(get('quran2/surah-no.php', 's=2').body!.items[6]!.text);
+    expect(text.endsWith('\u0639\u064E\u0638\u0650\u064A\u0645\u08F1')).toBe(true);
+    expect(text).toContain('\u064C');
+    const all = Array.from({ length: 114 }, (_, i) => get('quran2/surah-no.php', `s=${i + 1}`).body!.items.map((a) => a.text).join(' ')).join(' ');
+    expect(all).not.toMatch(/[\u0656\u0657\u065E]/);
+  });
+
   it('gives the days of the asked month up to today, none for a later month, and eight items a day', () => {
     expect(get('ibadah/day-of-month.php', 'bulan=3&tahun=2026&u=1').body!.items.map((d) => d.it_date)).toEqual(
       Array.from({ length: 15 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`),
