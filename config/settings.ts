@@ -11,8 +11,8 @@ export interface Settings {
   bankListHost: string;
   /** Host joined with /tanya-ustaz/ and /bacaan/ share links. */
   shareLinkHost: string;
-  /** Address of the privacy page. */
-  privacyPage: string;
+  /** Host of the privacy page (the page is this + /privacy). */
+  privacyHost: string;
   /** Push sender number of the first-run intro. */
   pushSenderIntro: string;
   /** Push sender number of the payment pages. */
@@ -32,7 +32,7 @@ export function readSettings(env: Env): Settings {
     paymentHost: v('ZELVO_PAYMENT_HOST', mediaHost),
     bankListHost: v('ZELVO_BANK_HOST'),
     shareLinkHost: v('ZELVO_SHARE_HOST').replace(/\/+$/, ''),
-    privacyPage: v('ZELVO_PRIVACY_PAGE'),
+    privacyHost: v('ZELVO_PRIVACY_HOST').replace(/\/+$/, ''),
     pushSenderIntro: v('ZELVO_PUSH_SENDER_INTRO'),
     pushSenderPayment: v('ZELVO_PUSH_SENDER_PAYMENT'),
     pushConfig: v('ZELVO_PUSH_CONFIG'),

@@ -10,6 +10,12 @@ import { placeholderFor } from './media';
 
 export const API_PREFIX = '/quvadrin/api/app-data/';
 
+/** The privacy page of the privacy-page host, which the combined sign-in links to. */
+const PRIVACY_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Privacy</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="font-family:system-ui;margin:24px">
+<h1>Privacy</h1><p>Privacy Policy for Zelvo mobile app.</p><p>Effective Date: 1st July 2023</p>
+<p>This page stands in for the operator's privacy page.</p></body></html>`;
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -91,6 +97,7 @@ export async function startStandIn(options: { port?: number; host?: string; dist
         return send(res, reply.status, reply.type, reply.body, { 'Access-Control-Allow-Origin': '*' });
       }
       if (path.startsWith('/__standin/')) return hooks(path.slice('/__standin/'.length), req, res, api);
+      if (path === '/privacy') return send(res, 200, 'text/html; charset=utf-8', PRIVACY_PAGE);
       if (path.startsWith('/media/')) {
         const file = await fileUnder(join(here, 'media'), path.slice('/media/'.length));
         if (file) return send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));

@@ -86,7 +86,7 @@ describe('login: registration area', () => {
   it('"Terma & Syarat" opens the privacy page outside the app and leaves the tick', async () => {
     const o = await open('login', { store: guest });
     await o.tap('tnc');
-    expect(o.p.calls.filter((c) => c.op === 'openSystem').map((c) => c.args[0])).toEqual([expect.stringMatching(/privacy/)]);
+    expect(o.p.calls.filter((c) => c.op === 'openSystem').map((c) => c.args[0])).toEqual([`${location.origin}/privacy`]);
     expect([o.$<HTMLInputElement>('ctnc').value, o.$<HTMLImageElement>('tick-pic').getAttribute('src')]).toEqual(['0', 'icon3/blank.png']);
     await o.tap('tick');
     await o.tap('tick');

@@ -13,7 +13,8 @@ export const hosts = {
   payment: () => withSlash(__SETTINGS__.paymentHost || __SETTINGS__.mediaHost || `${origin()}/media/`),
   bankList: () => withSlash(__SETTINGS__.bankListHost || `${origin()}/bank/`),
   shareLink: () => __SETTINGS__.shareLinkHost || origin(),
-  privacyPage: () => __SETTINGS__.privacyPage || `${origin()}/privacy.html`,
+  /** The privacy page: its host followed by /privacy. */
+  privacyPage: () => `${__SETTINGS__.privacyHost || origin()}/privacy`,
   pushSenderIntro: () => __SETTINGS__.pushSenderIntro,
   pushSenderPayment: () => __SETTINGS__.pushSenderPayment,
 };
