@@ -111,3 +111,21 @@ describe('posting a form', () => {
     expect(sent).toEqual([{ url: `${BASE}user/log.php`, body: 'regid=noregid&lat=&lng=' }]);
   });
 });
+
+describe('reading answer values', () => {
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [' 12 ', 12],
+    ['-3.5', -3.5],
+    ['', NaN],
+    ['0x1', NaN],
+    ['1e0', NaN],
+    ['abc', NaN],
+    [null, NaN],
+    [true, NaN],
+  ])('num(%j) is %s', async (value, want) => {
+    const { num } = await import('./read');
+    expect(num({ v: value }, 'v')).toBe(want);
+  });
+});

@@ -30,7 +30,8 @@ export function text(rec: Rec, key: string): string {
 export function num(rec: Rec, key: string): number {
   const v = rec[key];
   if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  // Decimal text only: "0x1" or "1e0" are not how the server writes a number.
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
   return NaN;
 }
 
