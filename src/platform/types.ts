@@ -192,7 +192,7 @@ export interface ShareSheet {
 }
 
 export interface MapsHandOff {
-  /** Opens `geo:<lat>,<lng>` in the maps application. */
+  /** Opens `geo:0,0?q=<lat>,<lng>`, a pin at the place, in the maps application. */
   open(lat: number, lng: number): void;
 }
 

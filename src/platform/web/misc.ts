@@ -41,7 +41,8 @@ export const webMaps: MapsHandOff = {
   open(lat, lng) {
     // Only numbers ever reach the link.
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
-    window.location.href = `geo:${lat},${lng}`;
+    // A query drops a pin at the place; a bare geo:lat,lng only centres the map.
+    window.location.href = `geo:0,0?q=${lat},${lng}`;
   },
 };
 
