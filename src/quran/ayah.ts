@@ -91,8 +91,11 @@ export function scrollToBlock(s: Screen, id: string): boolean {
   return true;
 }
 
-/** The reading log call: an activity log nothing waits for. `un` is the stored username ("null" when none). */
-export function sendReadLog(s: Screen, o: { sno: string; sname: string; an: string }) {
+/**
+ * The reading log call: an activity log nothing waits for. `un` is the stored username;
+ * it and the surah's number and name go out as "null" when absent from the store.
+ */
+export function sendReadLog(s: Screen, o: ReadLog) {
   s.api.send('activity/read-ayat.php', [
     ['u', s.store.get('med_uid')],
     ['un', s.store.get('med_username')],
@@ -115,6 +118,13 @@ export function countAyahTap(s: Screen): number {
   return next;
 }
 
+/** The surah's number and name as stored (null when absent), and the tapped ayah. */
+export interface ReadLog {
+  sno: string | null;
+  sname: string | null;
+  an: string;
+}
+
 export interface AyahTap {
   block: HTMLElement;
   bookmark: { key: NumberedKey; value: string };
@@ -125,7 +135,7 @@ export interface AyahTap {
   /** The recitation under the API base; null plays nothing. */
   recitation: { slot: PlayerSlot; path: string | null };
   /** The reading log call; absent sends none. */
-  log?: { sno: string; sname: string; an: string };
+  log?: ReadLog;
 }
 
 /**

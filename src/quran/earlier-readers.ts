@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import type { Query } from '../common/api';
 import { backKeyToQuranIndex } from '../common/back';
 import { hosts } from '../common/hosts';
 import { header } from '../common/parts';
@@ -29,7 +30,7 @@ interface Ayah {
 export interface EarlierReader {
   page: 'frame-surah' | 'frame-surah2--' | 'frame-surah3';
   /** The ayah answer: its path, and how its records are found and read. */
-  ayahs: { path: (surahNo: string) => string; query: (surahNo: string) => Array<[string, string]>; read: (answer: unknown) => Ayah[] | null };
+  ayahs: { path: (surahNo: string) => string; query: (surahNo: string | null) => Query; read: (answer: unknown) => Ayah[] | null };
   /** How a block is drawn: as text with a play icon, or as a picture. */
   form: (read: boolean) => 'text' | 'picture';
   /** The ayah picture's address, and whether a number line stands above it. */
@@ -69,7 +70,7 @@ function ofQuranMember(a: unknown): Ayah[] | null {
 
 const surahNoAyahs = {
   path: () => 'quran2/surah-no.php',
-  query: (no: string): Array<[string, string]> => [['s', no]],
+  query: (no: string | null): Query => [['s', no]],
   read: ofItems({ no: 'aya', text: 'text' }),
 };
 
@@ -252,7 +253,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
 
       const slot = playerSlot(s.p.audio);
       const p = o.ayahs;
-      s.api.get(p.path(surahNo), p.query(surahNo), (answer) => {
+      s.api.get(p.path(surahNo), p.query(s.store.get('surah_no')), (answer) => {
         const ayahs = p.read(answer);
         if (!ayahs) return;
         const tap = (a: Ayah) => () => {
@@ -264,7 +265,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
             totalread: `${a.no} / ${surahAyat}`,
             ring: { value: ringPercent(a.n, surahAyat), look: BROWSE_READER_RING },
             recitation: { slot, path: o.recitation(reciter, surahNo, a.no) },
-            log: { sno: surahNo, sname: surahName, an: a.no },
+            log: { sno: s.store.get('surah_no'), sname: s.store.get('surah_name'), an: a.no },
           });
           const icon = s.find(`playButton-${a.no}`)?.querySelector('img');
           if (icon) icon.src = 'icon2/pause1.png';

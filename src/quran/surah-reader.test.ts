@@ -137,6 +137,15 @@ describe('an ayah tap', () => {
     expect(o.p.players.map((p) => p.src)).toEqual([API + path]);
   });
 
+  it('sends the absent surah keys as "null" in the ayah request and the reading log', async () => {
+    const o = await openScreen('frame-surah2', { store: { med_uid: '41' }, respond: TWELVE });
+    expect(o.p.requests[0]!.url).toBe(`${API}quran2/surah-no.php?s=null`);
+    tap(o, 2);
+    expect(o.sent('activity/read-ayat.php').map((r) => r.url.slice(API.length))).toEqual([
+      expect.stringMatching(/^activity\/read-ayat\.php\?u=41&un=null&sno=null&sname=null&an=2&_=\d+$/),
+    ]);
+  });
+
   it('keeps the count and the bookmark when the reading log fails', async () => {
     const o = await openScreen('frame-surah2', { store: BAQARAH, respond: (req) => (req.url.includes('activity/') ? Promise.reject(new Error('down')) : undefined) });
     tap(o, 4);

@@ -59,7 +59,7 @@ export default defineScreen({
     s.el('play-full').addEventListener('click', () => full.toggle());
     const ayahPlayer = playerSlot(s.p.audio);
 
-    s.api.list('quran2/surah-no.php', [['s', surahNo]], (records) => {
+    s.api.list('quran2/surah-no.php', [['s', s.store.get('surah_no')]], (records) => {
       const ayahs = records.map(readAyah);
       const tap = (aya: string) => () => {
         countAyahTap(s);
@@ -70,7 +70,7 @@ export default defineScreen({
           totalread: `${aya} / ${surahAyat}`,
           ring: { value: ringPercent(Number.parseInt(aya, 10), Number.parseInt(surahAyat, 10)), look: SURAH_READER_RING },
           recitation: { slot: ayahPlayer, path: ayahAudioPath(reciter, surahNo, aya) },
-          log: { sno: surahNo, sname: surahName, an: aya },
+          log: { sno: s.store.get('surah_no'), sname: s.store.get('surah_name'), an: aya },
         });
       };
       render(
