@@ -105,7 +105,13 @@ export async function startStandIn(options: { port?: number; host?: string; dist
         if (media) return send(res, 200, media.type, media.body);
         return send(res, 404, 'text/plain', 'not found');
       }
-      const file = (path === '/' ? null : await fileUnder(dist, path)) ?? join(dist, 'index.html');
+      const found = path === '/' ? null : await fileUnder(dist, path);
+      // The ayah pictures of the earlier image reader are not in the package: stand in for them.
+      if (!found && path.startsWith('/quranimg/')) {
+        const media = placeholderFor(path);
+        if (media) return send(res, 200, media.type, media.body);
+      }
+      const file = found ?? join(dist, 'index.html');
       const cache: Record<string, string> = file.includes(`${sep}assets${sep}`)
         ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
         : {};

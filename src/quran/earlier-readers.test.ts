@@ -86,7 +86,7 @@ describe('the earlier readers beside the live surah reader', () => {
     expect(path(o.p.requests[0]!.url)).toBe(r.request);
     expect(readIds(o)).toEqual(r.readAtOpening);
     const picture = o.$('anchor-5').querySelector<HTMLImageElement>('img:not([src^="icon2"])');
-    expect(picture ? path(picture.src) : 'text').toBe(r.block5);
+    expect(picture ? path(picture.getAttribute('src')!) : 'text').toBe(r.block5);
     expect(o.$('top-label').closest('header') !== null).toBe(r.titleInHeader);
     expect(o.$('top-label').textContent).toBe('Al-Baqarah');
     expect([shows(o, 'play-full'), shows(o, 'shareButton')]).toEqual([r.fullSurah, r.share]);

@@ -113,8 +113,8 @@ export const FRAME_SURAH2_OLD: EarlierReader = {
   ayahs: surahNoAyahs,
   // read ayahs drawn at opening show their text, the others their packaged picture
   form: (read) => (read ? 'text' : 'picture'),
-  // the package has no ayah pictures, so they come from the API base's folder of the same name
-  picture: { src: (s, no, aya) => `${s.api.base}quranimg/${part(no)}/${part(no)}_${part(aya)}.png`, numbered: true },
+  // the ayah pictures are packaged with the app, beside its other pictures
+  picture: { src: (_s, no, aya) => `quranimg/${part(no)}/${part(no)}_${part(aya)}.png`, numbered: true },
   readAtOpening: 'bookmark',
   look: 'dark',
   counts: true,
