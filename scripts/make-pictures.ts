@@ -1,24 +1,11 @@
 // Draws the app's own packaged pictures (run once; the results are committed under assets/).
 //   npx tsx scripts/make-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { out, type RGBA, segDist } from './drawing';
 import { drawPng, placeholderWav } from '../stand-in/media';
 
-const out = (rel: string, body: Buffer) => {
-  const file = join('assets', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, body);
-};
 
-type RGBA = [number, number, number, number];
 const mix = (a: number[], b: number[], t: number): RGBA => [0, 1, 2, 3].map((i) => a[i]! + (b[i]! - a[i]!) * t) as RGBA;
 
-/** Distance from point p to the segment a-b. */
-function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
 
 /** A left-pointing chevron, anti-aliased. */
 function chevron(size: number, colour: RGBA): Buffer {

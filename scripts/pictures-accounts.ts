@@ -1,17 +1,10 @@
 // Draws the packaged pictures of the account screens and the account tab.
 //   npx tsx scripts/pictures-accounts.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { out, type RGBA } from './drawing';
 import { drawPng } from '../stand-in/media';
 
-type RGBA = [number, number, number, number];
 type Mark = (x: number, y: number, s: number) => boolean;
 
-const out = (rel: string, body: Buffer) => {
-  const file = join('assets', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, body);
-};
 
 const WHITE: RGBA = [255, 255, 255, 255];
 const CLEAR: RGBA = [0, 0, 0, 0];

@@ -1,27 +1,13 @@
 // Draws the packaged pictures the home names (run once; the results are committed under assets/).
 //   npx tsx scripts/pictures-home.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { out, type RGBA, cover, segDist } from './drawing';
 import { drawPng } from '../stand-in/media';
 
-type RGBA = [number, number, number, number];
 
-const out = (rel: string, body: Buffer) => {
-  const file = join('assets', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, body);
-};
 
 const mix = (a: RGBA, b: RGBA, t: number): RGBA => [0, 1, 2, 3].map((i) => a[i]! + (b[i]! - a[i]!) * Math.max(0, Math.min(1, t))) as RGBA;
-/** Coverage of a shape edge at signed distance d (negative inside), anti-aliased over one pixel. */
-const cover = (d: number) => Math.max(0, Math.min(1, 0.5 - d));
 const over = (under: RGBA, top: RGBA, a: number): RGBA => mix(under, top, a * (top[3] / 255));
 
-function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
 
 const CLEAR: RGBA = [0, 0, 0, 0];
 const WHITE: RGBA = [255, 255, 255, 255];

@@ -1,28 +1,13 @@
 // Draws the packaged pictures of the juz, page and earlier surah readers (run once; the
 // results are committed under assets/).
 //   npx tsx scripts/pictures-quran-browse.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { out, type RGBA, cover, segDist } from './drawing';
 import { drawPng } from '../stand-in/media';
 
-type RGBA = [number, number, number, number];
 
-const out = (rel: string, body: Buffer) => {
-  const file = join('assets', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, body);
-};
 
-/** Coverage of a shape edge at signed distance d (negative inside), anti-aliased over one pixel. */
-const cover = (d: number) => Math.max(0, Math.min(1, 0.5 - d));
 const GREEN: RGBA = [10, 125, 85, 255];
 
-/** Distance from point p to the segment a-b. */
-function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
 
 /** A ring in the app's green with a play triangle or two pause bars inside. */
 function ayahControl(kind: 'play' | 'pause'): Buffer {

@@ -1,20 +1,11 @@
 // Draws the packaged pictures of the surah reader and the activity tab (run once; the
 // results are committed under assets/).
 //   npx tsx scripts/pictures-quran.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { out, type RGBA, cover } from './drawing';
 import { drawPng } from '../stand-in/media';
 
-type RGBA = [number, number, number, number];
 
-const out = (rel: string, body: Buffer) => {
-  const file = join('assets', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, body);
-};
 
-/** Coverage of a shape edge at signed distance d (negative inside), anti-aliased over one pixel. */
-const cover = (d: number) => Math.max(0, Math.min(1, 0.5 - d));
 const INK: RGBA = [29, 35, 48, 255];
 
 /** The full-surah control: an ink disc with a white triangle (play) or square (stop). */

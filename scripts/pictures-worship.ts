@@ -1,17 +1,10 @@
 // Draws the packaged pictures (and the beep) of the prayer-times, qibla, tasbih and
 // location-help screens. Run once; the results are committed under assets/.
 //   npx tsx scripts/pictures-worship.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { out, type RGBA, segDist } from './drawing';
 import { drawPng, placeholderWav } from '../stand-in/media';
 
-type RGBA = [number, number, number, number];
 
-const out = (rel: string, body: Buffer) => {
-  const file = join('assets', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, body);
-};
 
 const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
 /** Coverage of a shape whose signed distance (negative inside) is d, for anti-aliasing. */
@@ -27,11 +20,6 @@ function over(under: RGBA, c: RGBA, a: number): RGBA {
   return [ch(0), ch(1), ch(2), oa * 255];
 }
 
-function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
-  const dx = bx - ax, dy = by - ay;
-  const t = clamp01(((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
 
 /** Signed distance to a triangle (negative inside). */
 function triDist(px: number, py: number, t: Array<[number, number]>) {

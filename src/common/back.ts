@@ -39,23 +39,19 @@ const exit = (s: Screen) => s.p.app.exit();
 export const backKeyToHome = replacePageWith('frame', 'backKeyToHome');
 /** Same effect as backKeyToHome; kept as its own name for the quiz screens. */
 export const backKeyQuizToHome = backKeyToHome;
-export const homeDeviceReady: BackRoutine = {
-  name: 'homeDeviceReady',
+/** Exit on back; on device ready hide the bar and ask for the notification permission. */
+const exitAskingPermission = (name: string): BackRoutine => ({
+  name,
   onBack: exit,
   onReady: (s) => {
     hideNav(s);
     checkNotificationPermission(s.p.notifications, s.store);
   },
-};
+});
+
+export const homeDeviceReady = exitAskingPermission('homeDeviceReady');
 export const introDeviceReady: BackRoutine = { name: 'introDeviceReady', onBack: exit, onReady: hideNav };
-export const startDeviceReady: BackRoutine = {
-  name: 'startDeviceReady',
-  onBack: exit,
-  onReady: (s) => {
-    hideNav(s);
-    checkNotificationPermission(s.p.notifications, s.store);
-  },
-};
+export const startDeviceReady = exitAskingPermission('startDeviceReady');
 export const membershipDeviceReady: BackRoutine = { name: 'membershipDeviceReady', onBack: exit, onReady: hideNav };
 export const backKeySignUpDetails = goToPage('register-account', 'backKeySignUpDetails', hideNav);
 export const backKeyToQuranIndex = replacePageWith('frame-quran', 'backKeyToQuranIndex');
