@@ -7,7 +7,7 @@ import { items, num, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { ayahAudioPath, isDefaultReciter, pad3, playerSlot } from './recitation';
-import { bookmarkKey, isRead, readBookmark, readCount, readTranslation, ringPercent } from './records';
+import { isRead, openedSurah, readCount, readTranslation, ringPercent } from './records';
 import { FullRecitation } from './full-recitation';
 // the UI font lacks some of the Quran's marks; those glyphs fall back to the Quran font
 import '@fontsource/amiri-quran/arabic-400.css';
@@ -225,12 +225,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
             <input type="hidden" id="curplay" value="0" />`
         : null}`,
     run(s) {
-      const surahNo = s.store.field('surah_no');
-      const surahName = s.store.field('surah_name');
-      const surahAyat = s.store.field('surah_ayat');
-      const reciter = s.store.get('surah_ustaz');
-      const key = bookmarkKey('surah', surahNo);
-      const bookmark = readBookmark(s.store, key);
+      const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
       s.el('player').hidden = true;
       if (o.fullSurahAndShare) {

@@ -107,3 +107,17 @@ export function readTranslation(r: Rec): { verse: string; text: string } {
   const n = num(r, 'verse_no');
   return { verse: Number.isFinite(n) ? String(n) : text(r, 'verse_no'), text: text(r, 'text') };
 }
+
+/** The surah a reader opens, from the hand-over keys the index wrote, with its bookmark. */
+export function openedSurah(store: Store) {
+  const no = store.field('surah_no');
+  const key = bookmarkKey('surah', no);
+  return {
+    surahNo: no,
+    surahName: store.field('surah_name'),
+    surahAyat: store.field('surah_ayat'),
+    reciter: store.get('surah_ustaz'),
+    key,
+    bookmark: readBookmark(store, key),
+  };
+}

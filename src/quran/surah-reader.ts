@@ -8,7 +8,7 @@ import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
 import { FullRecitation } from './full-recitation';
 import { ayahAudioPath, fullSurahAudioPath, playerSlot } from './recitation';
-import { bookmarkKey, isRead, readAyah, readBookmark, readCount, readTranslation, ringPercent } from './records';
+import { isRead, openedSurah, readAyah, readCount, readTranslation, ringPercent } from './records';
 
 const PLAY_PICTURE = 'icon2/fplay.png';
 
@@ -42,12 +42,7 @@ export default defineScreen({
     <input type="hidden" id="curplay" value="0" />
   </div>`,
   run(s) {
-    const surahNo = s.store.field('surah_no');
-    const surahName = s.store.field('surah_name');
-    const surahAyat = s.store.field('surah_ayat');
-    const reciter = s.store.get('surah_ustaz');
-    const key = bookmarkKey('surah', surahNo);
-    const bookmark = readBookmark(s.store, key);
+    const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
     s.el('player').hidden = true;
     s.el<HTMLInputElement>('duration').value = s.store.field('surah_length');
