@@ -101,11 +101,22 @@ describe('the server-notification step', () => {
     expect(p.requests).toHaveLength(1);
   });
 
-  it('skips items without a usable id, and answers without items', async () => {
+  it('skips items without a usable id', async () => {
     const { p, done } = home({ items: [item('x', '2026-12-29', '10:00'), item('', '2026-12-29', '10:00')] });
     await settle();
     expect(p.scheduled.size).toBe(0);
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no items member', { status: 1 }],
+    ['items that are no list', { items: { 0: item(305, '2026-12-29', '10:00') } }],
+    ['an answer that is no object', [item(305, '2026-12-29', '10:00')]],
+  ])('draws nothing and never reports done for an answer with %s, as every list read', async (_what, answer) => {
+    const { p, done } = home(answer);
+    await settle();
+    expect(p.scheduled.size).toBe(0);
+    expect(done).not.toHaveBeenCalled();
   });
 });
 

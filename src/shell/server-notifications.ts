@@ -1,7 +1,7 @@
 // Notifications the server plans: on each home visit the expired ones go, then every
 // future item of the list is scheduled (again) under its own id.
 import type { Screen } from '../common/screen';
-import { items, num, text, type Rec } from '../common/read';
+import { num, text, type Rec } from '../common/read';
 
 export const SERVER_NOTIFICATIONS = 'localnotifications/notification.php';
 
@@ -43,7 +43,7 @@ function scheduleItem(s: Screen, item: Rec, now: number) {
  * Once the device is ready: cancels every scheduled notification whose date-and-time
  * trigger has passed (the prayer alarms' hour-and-minute triggers stay), then reads the
  * server's list and schedules each item that lies ahead. `onDone` runs once the list
- * has been handled; a failed request never reaches it.
+ * has been handled; a failed request, or an answer without `items`, never reaches it.
  */
 export function runServerNotificationStep(s: Screen, onDone?: () => void): void {
   s.ready(() => {
@@ -61,8 +61,9 @@ export function runServerNotificationStep(s: Screen, onDone?: () => void): void 
       // schedules can be cancelled by it; a service that cannot list still gets them.
       .catch(() => {})
       .then(() =>
-        s.api.get(SERVER_NOTIFICATIONS, [], (answer) => {
-          for (const item of items(answer) ?? []) scheduleItem(s, item, now);
+        // An answer without an `items` list ends as a failed read: nothing scheduled, not done.
+        s.api.list(SERVER_NOTIFICATIONS, [], (records) => {
+          for (const item of records) scheduleItem(s, item, now);
           onDone?.();
         }),
       );
