@@ -6,7 +6,13 @@ export type QueryValue = string | number | null | undefined;
 /** Query keys in the caller's order. */
 export type Query = ReadonlyArray<readonly [string, QueryValue]>;
 
-const enc = (v: QueryValue) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
+/**
+ * A value as it joins a query, a path or a text: an absent store value (null) is the
+ * four letters "null", never the empty text.
+ */
+export const joined = (v: QueryValue): string => (v === null || v === undefined ? 'null' : String(v));
+
+const enc = (v: QueryValue) => encodeURIComponent(joined(v));
 
 export function buildQuery(query: Query): string {
   return query.map(([k, v]) => `${k}=${enc(v)}`).join('&');

@@ -106,6 +106,15 @@ describe('the page reader beside the juz reader', () => {
     expect(o.p.players[0]!.src).toBe(`${API}audio-data/112/112003.mp3`);
   });
 
+  it.each([
+    ['frame-juz', 'Juzuk null', 'quran2/juz-no.php?j=null'],
+    ['frame-mukasurat', 'MUKASURAT #null', 'quran2/page-no.php?p=null'],
+  ])('%s joins an absent number as "null" into its title and request', async (page, title, request) => {
+    const o = await openScreen(page, { respond: fixture });
+    expect(o.$('top-label').textContent).toBe(title);
+    expect(o.p.requests.map((r) => r.url)).toEqual([API + request]);
+  });
+
   it('reads its own bookmark key', async () => {
     const o = await openScreen('frame-mukasurat', { store: { page_no: '2', read_page_2: '3', read_juz_2: '10' }, respond: fixture });
     expect(readIds(o)).toEqual(['anchor-1', 'anchor-2', 'anchor-3']);

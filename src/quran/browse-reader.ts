@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { joined } from '../common/api';
 import { backKeyToJuzList, backKeyToPageList, type BackRoutine } from '../common/back';
 import { header } from '../common/parts';
 import { num, text, type Rec } from '../common/read';
@@ -38,7 +39,7 @@ export const JUZ: BrowseReader = {
   request: { path: 'quran2/juz-no.php', key: 'j' },
   bookmark: (n) => bookmarkKey('juz', n),
   title: { in: 'content', text: (n) => `Juzuk ${n}` },
-  position: (s, r) => `${text(r, 'id')} / ${s.store.field('juz_ayat')}`,
+  position: (s, r) => `${text(r, 'id')} / ${joined(s.store.get('juz_ayat'))}`,
   ringTotal: (s) => Number(s.store.get('juz_ayat')),
 };
 
@@ -81,7 +82,8 @@ export function browseReader(o: BrowseReader): ScreenDef {
       </main>
       ${readingFooter({ total: o.position !== null })}`,
     run(s) {
-      const n = s.store.field(o.numberKey);
+      // joined into the title and the bookmark key: an absent number reads "null"
+      const n = joined(s.store.get(o.numberKey));
       const key = o.bookmark(n);
       const mark = readBookmark(s.store, key);
       s.el('player').hidden = true;

@@ -174,6 +174,17 @@ describe('the image reader frame-surah2--', () => {
 });
 
 describe('every earlier reader', () => {
+  it.each([
+    ['frame-surah', 'quran-data/null.php'],
+    ['frame-surah2--', 'quran2/surah-no.php?s=null'],
+    ['frame-surah3', 'quran2/surah-no.php?s=null'],
+  ])('%s joins an absent surah number as "null" into its ayah and translation requests', async (page, request) => {
+    const any: OpenOptions['respond'] = (req) =>
+      req.url.includes('activity/') ? undefined : { items: [{ aya: '1', text: 'نص', verse_no: '1' }], quran: [{ ayah: '1', verse: 'آية' }] };
+    const o = await openScreen(page, { store: { med_uid: '41' }, respond: any });
+    expect(o.p.requests.map((r) => path(r.url))).toEqual([request, 'translation-data/1/null.php']);
+  });
+
   it.each(['frame-surah', 'frame-surah2--', 'frame-surah3'])('%s returns to the live index by its arrow and the back key', async (page) => {
     const o = await open(page);
     o.$('go-back').click();

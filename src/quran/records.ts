@@ -1,5 +1,6 @@
 // The Quran reader's records and reading progress: the surah record of the surah list,
 // the ayah and translation records, the `surah_` hand-over keys and the bookmarks.
+import { joined } from '../common/api';
 import type { NumberedKey } from '../common/keys';
 import { num, text, type Rec } from '../common/read';
 import type { Store } from '../common/store';
@@ -110,12 +111,13 @@ export function readTranslation(r: Rec): { verse: string; text: string } {
 
 /** The surah a reader opens, from the hand-over keys the index wrote, with its bookmark. */
 export function openedSurah(store: Store) {
-  const no = store.field('surah_no');
+  // the number and the count join paths and texts, where an absent key reads "null"
+  const no = joined(store.get('surah_no'));
   const key = bookmarkKey('surah', no);
   return {
     surahNo: no,
     surahName: store.field('surah_name'),
-    surahAyat: store.field('surah_ayat'),
+    surahAyat: joined(store.get('surah_ayat')),
     reciter: store.get('surah_ustaz'),
     key,
     bookmark: readBookmark(store, key),

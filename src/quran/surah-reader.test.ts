@@ -137,10 +137,11 @@ describe('an ayah tap', () => {
     expect(o.p.players.map((p) => p.src)).toEqual([API + path]);
   });
 
-  it('sends the absent surah keys as "null" in the ayah request and the reading log', async () => {
+  it('joins the absent surah keys as "null" into the requests, the translation path, the footer and the reading log', async () => {
     const o = await openScreen('frame-surah2', { store: { med_uid: '41' }, respond: TWELVE });
-    expect(o.p.requests[0]!.url).toBe(`${API}quran2/surah-no.php?s=null`);
+    expect(o.p.requests.map((r) => r.url.slice(API.length))).toEqual(['quran2/surah-no.php?s=null', 'translation-data/1/null.php']);
     tap(o, 2);
+    expect([o.$('sumread').textContent, o.$('totalread').textContent]).toEqual(['null : 2', '2 / null']);
     expect(o.sent('activity/read-ayat.php').map((r) => r.url.slice(API.length))).toEqual([
       expect.stringMatching(/^activity\/read-ayat\.php\?u=41&un=null&sno=null&sname=null&an=2&_=\d+$/),
     ]);
