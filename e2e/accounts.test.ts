@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { INVALID_ADDRESSES, VALID_ADDRESSES } from '../src/accounts/email-samples';
+import { INVALID_ADDRESSES, REFUSED_THOUGH_BROWSERS_TAKE, VALID_ADDRESSES } from '../src/accounts/email-samples';
 import { isEmail } from '../src/accounts/email';
 import { onScreen, startApp, store, type App } from './app';
 
@@ -188,6 +188,10 @@ describe('the e-mail check', () => {
       });
     }, samples);
     // The field trims blanks and line breaks at the ends before it checks; the check sees what the field holds.
-    expect(browser.map(([value]) => [value, isEmail(value)])).toEqual(browser);
+    // Where the two differ, the field takes an address the check refuses as mistyped: no dot after the
+    // at sign, or an ending that is not two or more letters (nor one to three digits).
+    const differ = new Set(REFUSED_THOUGH_BROWSERS_TAKE);
+    expect(browser.filter(([value]) => differ.has(value))).toEqual(REFUSED_THOUGH_BROWSERS_TAKE.map((a) => [a, true]));
+    expect(browser.map(([value, ok]) => [value, differ.has(value) ? false : ok])).toEqual(browser.map(([value]) => [value, isEmail(value)]));
   });
 });

@@ -1,4 +1,4 @@
-// Addresses the e-mail check must accept and refuse, as a browser's e-mail field does.
+// Addresses the e-mail check must accept and refuse.
 
 export const VALID_ADDRESSES = [
   'ali@contoh.my',
@@ -7,9 +7,23 @@ export const VALID_ADDRESSES = [
   'ali@contoh.museum', // a top-level domain of five or more letters
   'ali@contoh.travel',
   "o'brien!#$%&*/=?^`{|}~@x.org",
-  'ali@localhost', // a host without a dot, as browsers accept
   'ali@xn--80ak6aa92e.com',
-  'a@1.2.3.4',
+  'a@1.2.3.4', // an ending of one to three digits
+  'ali@contoh.123',
+];
+
+/**
+ * Addresses a browser's e-mail field takes that the check refuses: the domain must have
+ * a dot and end in two or more letters (or one to three digits), so that a mistyped
+ * address is not stored and sent the reset code.
+ */
+export const REFUSED_THOUGH_BROWSERS_TAKE = [
+  'ali@localhost', // no dot after the at sign
+  'ali@contoh',
+  'nama@gmailcom',
+  'ali@contoh.m', // a one-letter ending
+  'ali@contoh.my1', // an ending of letters and digits
+  'ali@contoh.1234', // more than three digits
 ];
 
 export const INVALID_ADDRESSES = [
@@ -33,4 +47,5 @@ export const INVALID_ADDRESSES = [
   'ali@contoh.my\n',
   'alí@contoh.my',
   `ali@${'a'.repeat(64)}.my`, // a label longer than 63
+  ...REFUSED_THOUGH_BROWSERS_TAKE,
 ];

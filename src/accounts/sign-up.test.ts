@@ -36,6 +36,7 @@ describe('register-account1', () => {
     ['no phone, even with a malformed e-mail', { ...details, email: 'bad', phone: '' }, 'Sila masukkan no. telefon anda!'],
     ['a malformed e-mail', { ...details, email: 'siti@contoh' + '..my' }, 'Sila masukkan format email yang betul!'],
     ['a blank in the e-mail', { ...details, email: 'siti @contoh.my' }, 'Sila masukkan format email yang betul!'],
+    ['no dot after the at sign', { ...details, email: 'siti@gmailcom' }, 'Sila masukkan format email yang betul!'],
   ])('%s: shows only the first failing message and sends nothing', async (_n, values, message) => {
     const o = await open('register-account1', { store: guest });
     o.fill(values);
