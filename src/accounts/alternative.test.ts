@@ -5,19 +5,35 @@ const guest = { med_uid: '1001', med_uname: '', med_uregid: 'reg-77' };
 const reg = { 'reg-username': 'siti', 'reg-name': 'Siti', 'reg-email': 'siti@contoh.my', 'reg-password': 'p' };
 
 describe('login: sign-in area', () => {
-  it('shows the sign-in area first and switches areas by the two lines', async () => {
+  it('shows the sign-in area first and switches areas by the two lines, sliding one open and the other shut over 300 ms', async () => {
     const o = await open('login', { store: guest });
     const shown = () => [!o.$('login').hidden, !o.$('register').hidden];
-    const seen = [shown()];
+    const slides = (id: string) =>
+      o.$(id).getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        return [effect.getTiming().duration, effect.getKeyframes().map((k) => k.height)];
+      });
+    const settled = () => new Promise((r) => setTimeout(r, 350));
+    expect(shown()).toEqual([true, false]);
     await o.tap('goRegister');
-    seen.push(shown());
+    // both areas show while one grows and the other shrinks
+    expect(shown()).toEqual([true, true]);
+    expect(slides('register')).toEqual([[300, ['0px', expect.stringMatching(/px$/)]]]);
+    expect(slides('login')).toEqual([[300, [expect.stringMatching(/px$/), '0px']]]);
+    await settled();
+    expect(shown()).toEqual([false, true]);
     await o.tap('goLogin');
-    seen.push(shown());
-    expect(seen).toEqual([
-      [true, false],
-      [false, true],
-      [true, false],
-    ]);
+    expect(shown()).toEqual([true, true]);
+    await settled();
+    expect(shown()).toEqual([true, false]);
+  });
+
+  it('ends on the area asked for last when the lines are tapped during a slide', async () => {
+    const o = await open('login', { store: guest });
+    await o.tap('goRegister');
+    await o.tap('goLogin');
+    await new Promise((r) => setTimeout(r, 350));
+    expect([!o.$('login').hidden, !o.$('register').hidden]).toEqual([true, false]);
   });
 
   it.each([

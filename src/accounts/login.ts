@@ -9,10 +9,30 @@ import { iconRow, lockSelection, whiteHeader } from './white';
 
 const SLIDE_MS = 300;
 
+/** Grows or shrinks an area's height; the state asked for last wins over a slide still running. */
+function slideArea(el: HTMLElement, open: boolean) {
+  const want = open ? '1' : '0';
+  if ((el.dataset.open ?? (el.hidden ? '0' : '1')) === want) return;
+  el.dataset.open = want;
+  for (const a of el.getAnimations?.() ?? []) a.cancel();
+  el.hidden = false;
+  const full = `${el.scrollHeight}px`;
+  const heights = open ? ['0px', full] : [full, '0px'];
+  const anim = el.animate?.(heights.map((height) => ({ height, overflow: 'hidden' })), { duration: SLIDE_MS, easing: 'ease-in-out' });
+  if (open) {
+    anim?.finished.catch(() => {}); // cut short by a slide shut
+    return;
+  }
+  const done = () => {
+    if (el.dataset.open === '0') el.hidden = true;
+  };
+  if (anim) anim.finished.then(done, done);
+  else done();
+}
+
 function slide(open: HTMLElement, shut: HTMLElement) {
-  shut.hidden = true;
-  open.hidden = false;
-  open.animate?.([{ opacity: 0, transform: 'translateY(-12px)' }, { opacity: 1, transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
+  slideArea(shut, false);
+  slideArea(open, true);
 }
 
 function signIn(s: Screen, post: ReturnType<typeof poster>) {
