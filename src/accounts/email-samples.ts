@@ -47,5 +47,6 @@ export const INVALID_ADDRESSES = [
   'ali@contoh.my\n',
   'alí@contoh.my',
   `ali@${'a'.repeat(64)}.my`, // a label longer than 63
+  `ali@mail.${'a'.repeat(64)}.my`, // ... anywhere in the domain
   ...REFUSED_THOUGH_BROWSERS_TAKE,
 ];

@@ -167,6 +167,34 @@ describe('dialogs', () => {
     expect(dlg.open).toBe(false);
     expect(dlg.querySelector('.dialog-cross')).toBeNull();
   });
+
+  it('keeps a dialog that closes on outside taps open on a tap on its own padding, around a box that does not fill it', () => {
+    const { s } = run({ view });
+    const dlg = s.el<HTMLDialogElement>('openmodal-a');
+    dlg.getBoundingClientRect = () => ({ left: 20, top: 100, right: 370, bottom: 400, width: 350, height: 300, x: 20, y: 100 }) as DOMRect;
+    s.dialog.open('openmodal-a', { outsideTap: true });
+    // the target is the dialog itself, as on its padding, but the point lies within it
+    dlg.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 390 }));
+    expect(dlg.open).toBe(true);
+    dlg.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 420 }));
+    expect(dlg.open).toBe(false);
+  });
+
+  it('leaves the open dialog as it is when a dialog that is not open is closed', () => {
+    const { s } = run({ view });
+    const closed: string[] = [];
+    s.dialog.onClosed((id) => closed.push(id));
+    s.dialog.open('openmodal-a');
+    s.dialog.close('openmodal-b');
+    expect([s.el<HTMLDialogElement>('openmodal-a').open, s.dialog.current(), s.el('top').hidden, s.el('foot').hidden, closed]).toEqual([
+      true,
+      'openmodal-a',
+      true,
+      true,
+      [],
+    ]);
+    expect(document.body.classList.contains('modal-open')).toBe(true);
+  });
 });
 
 describe('nl2br', () => {

@@ -78,7 +78,8 @@ describe('opening the surah reader', () => {
 
 describe('an ayah tap', () => {
   it('counts, moves the bookmark, marks the ayah, fills the footer, recites the ayah and logs the tap', async () => {
-    const o = await openScreen('frame-surah2', { store: { ...BAQARAH, total_ayat_read: '41' } });
+    // the display name and the username differ, so the log's `un` shows which one it read
+    const o = await openScreen('frame-surah2', { store: { ...BAQARAH, total_ayat_read: '41', med_uname: 'Aminah Ali', med_username: 'aminah88' } });
     tap(o, 5);
     expect(o.p.storage.get('total_ayat_read')).toBe('42');
     expect(o.p.storage.get('read_surah_2')).toBe('5');
@@ -92,7 +93,7 @@ describe('an ayah tap', () => {
     expect(o.p.players.map((p) => [p.src, p.state])).toEqual([[`${API}audio-data/002/002005.mp3`, 'playing']]);
     const log = o.sent('activity/read-ayat.php').map((r) => r.url.slice(API.length));
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatch(/^activity\/read-ayat\.php\?u=41&un=null&sno=2&sname=Al-Baqarah&an=5&_=\d+$/);
+    expect(log[0]).toMatch(/^activity\/read-ayat\.php\?u=41&un=aminah88&sno=2&sname=Al-Baqarah&an=5&_=\d+$/);
   });
 
   it('counts every tap, repeats included, starting from 1 with no stored count, and logs each', async () => {
