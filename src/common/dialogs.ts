@@ -59,9 +59,20 @@ export function createDialogs(doc: Document): Dialogs {
           hidden.push(el);
         }
       }
-      const onCancel = (e: Event) => e.preventDefault(); // the escape key never closes
+      // The escape key and the back gesture never close a dialog: no close request is
+      // taken, a cancel is refused, and should the browser close it all the same (Chromium
+      // does on a second escape without a tap between), it is put straight back up.
+      dlg.setAttribute('closedby', 'none');
+      const onCancel = (e: Event) => e.preventDefault();
+      const onClose = () => {
+        if (openId === id && !dlg.open) dlg.showModal();
+      };
       dlg.addEventListener('cancel', onCancel);
-      detach.push(() => dlg.removeEventListener('cancel', onCancel));
+      dlg.addEventListener('close', onClose);
+      detach.push(() => {
+        dlg.removeEventListener('cancel', onCancel);
+        dlg.removeEventListener('close', onClose);
+      });
       if (options.outsideTap) {
         const onClick = (e: MouseEvent) => {
           if (e.target !== dlg) return;

@@ -180,6 +180,24 @@ describe('dialogs', () => {
     expect(dlg.open).toBe(false);
   });
 
+  it('takes no close request, and puts a dialog the browser closed on its own straight back up', async () => {
+    const { s } = run({ view });
+    const closed: string[] = [];
+    s.dialog.onClosed((id) => closed.push(id));
+    for (const options of [{}, { outsideTap: true, cross: true }]) {
+      s.dialog.open('openmodal-a', options);
+      const dlg = s.el<HTMLDialogElement>('openmodal-a');
+      expect(dlg.getAttribute('closedby')).toBe('none');
+      dlg.close(); // as Chromium does on a second escape
+      await new Promise((r) => setTimeout(r, 0));
+      expect([dlg.open, s.dialog.current(), s.el('top').hidden, s.el('foot').hidden, closed]).toEqual([true, 'openmodal-a', true, true, []]);
+      s.dialog.close('openmodal-a');
+      expect(closed.splice(0)).toEqual(['openmodal-a']);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(dlg.open).toBe(false);
+    }
+  });
+
   it('leaves the open dialog as it is when a dialog that is not open is closed', () => {
     const { s } = run({ view });
     const closed: string[] = [];
