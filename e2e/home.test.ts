@@ -179,6 +179,34 @@ describe('the home in Chromium', () => {
     await onScreen(page, target);
   });
 
+  it.each([
+    ['homeButton', 'frame'],
+    ['quranButton', 'frame-quran'],
+    ['activityButton', 'frame-activity'],
+    ['accountButton', 'frame-account'],
+  ])('with the menu open, a tap on the bar cell %s still opens %s, and the menu keeps every entry in view', async (id, target) => {
+    const { page } = await openHome(ENTERED);
+    await page.click('#open-menu');
+    await page.waitForSelector('#foot2', { state: 'visible' });
+    await page.waitForFunction(() => document.getElementById('foot2')!.getAnimations().length === 0);
+    // every entry of the menu lies clear of the bar and of its raised centre cell
+    const clear = await page.evaluate(() => {
+      const bar = document.getElementById('foot')!.getBoundingClientRect();
+      const centre = document.getElementById('open-menu')!.getBoundingClientRect();
+      return Array.from(document.querySelectorAll('#foot2 .menu-entry')).every((e) => {
+        const r = e.getBoundingClientRect();
+        const overlaps = (o: DOMRect) => r.left < o.right && r.right > o.left && r.top < o.bottom && r.bottom > o.top;
+        return !overlaps(bar) && !overlaps(centre);
+      });
+    });
+    expect(clear).toBe(true);
+    await page.evaluate(() => (document.body.dataset.page = 'leaving'));
+    // a tap where the cell shows, as a finger lands, whatever lies on top
+    const box = (await page.locator(`#${id}`).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await onScreen(page, target);
+  });
+
   it.each(MENU.filter(([, , , target]) => target !== null).map(([id, , label, target]) => [label, id, target!] as const))(
     'the menu entry "%s" opens its screen',
     async (_label, id, target) => {
