@@ -10,7 +10,7 @@ afterAll(() => app.close());
 
 
 describe('local notifications in the browser', () => {
-  it('schedules the server notification due a minute ahead, keeps it through sign-out, shows it and routes its click', async () => {
+  it('schedules the server notification due a minute ahead, keeps it through sign-out, shows it, and routes a click only once the app has closed', async () => {
     const { page, context } = await app.phone({ permissions: ['geolocation', 'notifications'] });
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
@@ -61,17 +61,40 @@ describe('local notifications in the browser', () => {
     );
     expect((await scheduled(page)).map((n) => n.id)).not.toContain(203);
 
-    // A click opens `index`, whose router opens the Quran index.
-    await page.evaluate(() => {
-      const { shown } = window as unknown as { shown: Array<{ title: string; n: Notification }> };
-      shown.find((x) => x.title === 'Bacaan Al-Quran')!.n.dispatchEvent(new Event('click'));
-    });
-    await onScreen(page, 'frame-quran');
-    expect(await store(page)).toMatchObject({ notif_pageId: 'quran', notif_itemId: '203' });
+    const click = (title: string) =>
+      page.evaluate((t) => {
+        const { shown } = window as unknown as { shown: Array<{ title: string; n: Notification }> };
+        shown.find((x) => x.title === t)!.n.dispatchEvent(new Event('click'));
+      }, title);
+
+    // A click while the home is shown brings the app to the front there and routes nothing.
+    const focused = page.evaluate(() => new Promise<boolean>((ok) => {
+      const real = window.focus.bind(window);
+      window.focus = () => (ok(true), real());
+    }));
+    await click('Bacaan Al-Quran');
+    expect(await focused).toBe(true);
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.body.dataset.page)).toBe('frame');
+    expect(Object.keys(await store(page)).filter((k) => k.startsWith('notif_'))).toEqual([]);
+
+    // The back key closes the app; the next one's click starts it: `index` routes it to the tasbih.
+    await page.waitForFunction(() => history.state && 'zelvoGuard' in history.state);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body.dataset.closed === '1');
+    const later = (await scheduled(page)).find((n) => n.id === 204)!;
+    await page.clock.fastForward(later.triggerAt - (await page.evaluate(() => Date.now())) + 1000);
+    await page.waitForFunction(() =>
+      (window as unknown as { shown: Array<{ title: string }> }).shown.some((x) => x.title === 'Zikir Petang'),
+    );
+    await click('Zikir Petang');
+    await onScreen(page, 'frame-tasbih');
+    expect(await store(page)).toMatchObject({ notif_pageId: 'zikir', notif_itemId: '204' });
     // the start-up move did not follow the routed one
     await page.clock.fastForward(2000);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => document.body.dataset.page)).toBe('frame-quran');
+    expect(await page.evaluate(() => document.body.dataset.page)).toBe('frame-tasbih');
     expect(errors).toEqual([]);
   });
 });

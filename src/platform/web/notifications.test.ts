@@ -53,8 +53,9 @@ function browser(o: { permission?: NotificationPermission; hidden?: boolean; ses
   return { win, shown, session, state };
 }
 
-function service(b: ReturnType<typeof browser>, schedule: ScheduleStore = memorySchedule()) {
-  const n = webNotifications(b.win, { schedule, openIndex: () => void b.state.opened++ });
+/** The service on a window showing `shown` (null: the app has closed and shows no screen). */
+function service(b: ReturnType<typeof browser>, schedule: ScheduleStore = memorySchedule(), shown: string | null = 'frame') {
+  const n = webNotifications(b.win, { schedule, openIndex: () => void b.state.opened++, shownPage: () => shown });
   return { n, schedule };
 }
 
@@ -177,9 +178,9 @@ describe('the browser schedule', () => {
 });
 
 describe('a click on a shown notification', () => {
-  it('with routing data leaves the tap for the entry screen and opens it', async () => {
+  it('with routing data, when the app has closed, leaves the tap for the entry screen and opens it', async () => {
     const b = browser();
-    const { n } = service(b);
+    const { n } = service(b, memorySchedule(), null);
     await n.schedule(server(204, NOON + MIN));
     await pass(MIN);
     b.shown[0]!.click();
@@ -188,16 +189,36 @@ describe('a click on a shown notification', () => {
     // The entry screen's platform finds the tap and hands it to the router.
     const entry = browser({ session: b.session });
     const taps: LocalNotification[] = [];
-    service(entry).n.onTap((t) => taps.push(t));
+    service(entry, memorySchedule(), 'index').n.onTap((t) => taps.push(t));
     expect(taps).toEqual([
       { id: 204, title: 'Zikir Petang', text: 'Luangkan masa untuk berzikir.', data: { pageId: 'zikir', itemId: 204 } },
     ]);
     expect(b.session.has(LAUNCH_TAP_KEY)).toBe(false);
   });
 
+  it('while another screen is shown, brings the app to the front on it and routes nothing', async () => {
+    const b = browser();
+    const { n } = service(b, memorySchedule(), 'register-account1');
+    await n.schedule(server(204, NOON + MIN));
+    await pass(MIN);
+    b.shown[0]!.click();
+    expect([b.state.opened, b.state.focused, b.shown[0]!.closed, b.session.size]).toEqual([0, 1, true, 0]);
+  });
+
+  it('on the entry screen before it listens, is held for its handler', async () => {
+    const b = browser();
+    const { n } = service(b, memorySchedule(), 'index');
+    await n.schedule(server(203, NOON + MIN, { data: { pageId: 'quran', itemId: 203 } }));
+    await pass(MIN);
+    b.shown[0]!.click();
+    const taps: LocalNotification[] = [];
+    n.onTap((t) => taps.push(t));
+    expect([taps.map((t) => t.data), b.state.opened]).toEqual([[{ pageId: 'quran', itemId: 203 }], 0]);
+  });
+
   it('on the entry screen, which listens, reaches its handler without a reload', async () => {
     const b = browser();
-    const { n } = service(b);
+    const { n } = service(b, memorySchedule(), 'index');
     const taps: LocalNotification[] = [];
     n.onTap((t) => taps.push(t));
     await n.schedule(server(203, NOON + MIN, { data: { pageId: 'quran', itemId: 203 } }));

@@ -1,9 +1,10 @@
 // Local notifications in a browser. The schedule lives in IndexedDB, apart from the
 // app's localStorage, so it outlives every screen and sign-out; whichever screen is open
-// shows what falls due with the Notification API. A click opens `index`, which routes it.
+// shows what falls due with the Notification API. A click brings the tab to the front; it
+// is routed only when it starts the app (the app closed) or the entry screen is shown.
 import type { LocalNotification, LocalNotifications, ScheduledNotification } from '../types';
 import { nextTriggerAt } from '../notification-trigger';
-import { pageUrl } from '../page-url';
+import { pageFromUrl, pageUrl } from '../page-url';
 
 /** Where a notification click leaves its tap for the `index` that it opens. */
 export const LAUNCH_TAP_KEY = 'zelvo.launchTap';
@@ -145,6 +146,8 @@ export interface WebNotificationOptions {
   schedule?: ScheduleStore;
   /** Loads the entry screen in place of this one (through the app's own navigation). */
   openIndex?: () => void;
+  /** The page name of the screen shown, or null when the app has closed and shows none. */
+  shownPage?: () => string | null;
   now?: () => number;
 }
 
@@ -152,6 +155,8 @@ export function webNotifications(win: Window = window, o: WebNotificationOptions
   const taps = tapHold();
   const now = o.now ?? (() => Date.now());
   const openIndex = o.openIndex ?? (() => win.location.assign(pageUrl('index')));
+  const shownPage =
+    o.shownPage ?? (() => (win.document.body?.dataset.closed === '1' ? null : pageFromUrl(win.location.search)));
   const schedule = o.schedule ?? (win.indexedDB ? idbSchedule(win.indexedDB) : memorySchedule());
   const api = (win as Window & { Notification?: NotificationApi }).Notification;
   const asset = (file: string) => new URL(file, win.location.origin + '/').href;
@@ -173,10 +178,14 @@ export function webNotifications(win: Window = window, o: WebNotificationOptions
     const tap: LocalNotification = { text: n.text, data: { pageId: n.data.pageId, itemId: n.data.itemId } };
     if (n.id !== undefined) tap.id = n.id;
     if (n.title !== undefined) tap.title = n.title;
-    if (taps.listening()) {
+    const page = shownPage();
+    if (taps.listening() || page === 'index') {
+      // held until the entry screen listens, if it does not yet
       taps.deliver(tap);
       return;
     }
+    // Any other screen stays as it is, a half-filled form and all: the tap routes nothing.
+    if (page !== null) return;
     try {
       win.sessionStorage.setItem(LAUNCH_TAP_KEY, JSON.stringify(tap));
     } catch {
