@@ -16,6 +16,12 @@ async function phone() {
 }
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
+/** How far the header title's middle lies from the screen's, in px. */
+const offCentre = (page: Page) =>
+  page.evaluate(() => {
+    const r = document.getElementById('top-label')!.getBoundingClientRect();
+    return Math.abs((r.left + r.right) / 2 - document.documentElement.clientWidth / 2);
+  });
 
 describe('juz and page browsing', () => {
   it('lists surahs, juz and pages on the three tabs, and reads juz 30 and page 604 with their own bookmarks', async () => {
@@ -78,11 +84,14 @@ describe('the earlier surah index', () => {
     await onScreen(page, 'frame-quran - Copy');
     await page.locator('#surah-112').waitFor();
     expect(await page.textContent('#top-label')).toBe('AL-QURAN');
+    // an empty right cell as wide as the arrow's keeps the title in the middle
+    expect(await offCentre(page)).toBeLessThan(1);
     await page.click('#surah-112');
     await onScreen(page, 'frame-surah');
     expect(new URL(page.url()).search).toBe('?page=frame-surah');
     await page.locator('#anchor-4').waitFor();
     expect(await page.textContent('#top-label')).toBe('Al-Ikhlas');
+    expect(await offCentre(page)).toBeLessThan(1);
     const verses = await page.locator('#ayat .rd-arabic').allTextContents();
     expect(verses).toHaveLength(4);
     expect(verses[0]).toMatch(/[\u0600-\u06ff]/);

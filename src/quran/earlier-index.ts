@@ -24,7 +24,7 @@ function card(s: Screen, r: Rec) {
 export default defineScreen({
   page: 'frame-quran - Copy',
   back: backKeyToHome,
-  view: (s) => html`${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
+  view: (s) => html`${header(s, { arrow: { to: 'frame', icon: 'previous' }, right: html`<div class="rd-head-gap"></div>` })}
     <main class="content eq-content">
       <p class="eq-caption">
         “Sesiapa yang membaca satu huruf daripada Kitab Allah, maka baginya satu kebaikan, dan satu kebaikan itu
