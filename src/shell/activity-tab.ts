@@ -87,7 +87,7 @@ export default defineScreen({
           list.append(block);
           render(
             html`<div class="day-label"><b class="day-no">${day}</b> <span class="day-month">${monthName}</span></div>
-              <div id="act-${day}" class="tile-row"></div>`,
+              <div id="act-${day}" class="tile-row" tabindex="0"></div>`,
             block,
           );
           const row = block.querySelector<HTMLElement>('.tile-row')!;

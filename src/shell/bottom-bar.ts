@@ -61,18 +61,18 @@ function closeMenu(menu: HTMLElement) {
 /** The bottom bar `foot` and the slide-up menu `foot2` of the home and the three tabs. */
 export function bottomBar(s: Screen, o: BarOptions): TemplateResult {
   const menu = () => s.el('foot2');
-  const cell = (id: string, picture: string, page: string) =>
-    html`<button type="button" id=${id} class="bar-cell" @click=${() => s.replace(page)}>
+  const cell = (id: string, picture: string, page: string, name: string) =>
+    html`<button type="button" id=${id} class="bar-cell" aria-label=${name} @click=${() => s.replace(page)}>
       <img src=${picture} width="26" height="26" alt="" />
     </button>`;
   return html`<footer id="foot" class="foot bar">
-      ${cell('homeButton', 'icon3/home1.png', 'frame')} ${cell(o.quranCellId, 'icon3/quran3.png', 'frame-quran')}
+      ${cell('homeButton', 'icon3/home1.png', 'frame', 'Utama')} ${cell(o.quranCellId, 'icon3/quran3.png', 'frame-quran', 'Al-Quran')}
       <div class="bar-cell bar-centre">
         <button type="button" id="open-menu" class="open-menu" @click=${() => openMenu(menu())}>
           <img src="icon3/menu3.png" width="50" height="50" alt="Menu" />
         </button>
       </div>
-      ${cell('activityButton', 'icon3/del1.png', 'frame-activity')} ${cell('accountButton', 'icon3/account1.png', 'frame-account')}
+      ${cell('activityButton', 'icon3/del1.png', 'frame-activity', 'Aktiviti')} ${cell('accountButton', 'icon3/account1.png', 'frame-account', 'Akaun')}
     </footer>
     <nav id="foot2" class="slide-menu" hidden>
       ${MENU.map(([id, picture, label, page]) => {
