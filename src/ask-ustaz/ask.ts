@@ -1,7 +1,8 @@
 import { html, nothing, render } from 'lit-html';
 import { backKeyQuizToHome, replacePageWith, type BackRoutine } from '../common/back';
 import { dialog, footer, header } from '../common/parts';
-import { num, single, text } from '../common/read';
+import { poster } from '../common/form';
+import { sameNumber, single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { logAsking, readTopic } from './records';
 import '../styles/ask-ustaz.css';
@@ -58,8 +59,7 @@ const TICK_OFF = 'icon3/blank.png';
 
 /** The page the alternative ask screen leaves for: by the asked question's type, else the home. */
 export function pageForType(type: string): string {
-  const n = num({ t: type }, 't');
-  return n === 1 ? 'frame-ustaz' : n === 2 ? 'frame-ustazah' : 'frame';
+  return sameNumber(type, 1) ? 'frame-ustaz' : sameNumber(type, 2) ? 'frame-ustazah' : 'frame';
 }
 
 function leaveFor(o: AskScreen, s: Screen): string {
@@ -154,27 +154,20 @@ export function askScreen(o: AskScreen): ScreenDef {
       });
       if (o.activityLog) logAsking(s);
 
-      let sending = false;
+      const post = poster(s);
       s.el('askButton').addEventListener('click', () => {
-        if (sending) return;
         const failing = o.addressee && type.value === '0' ? ALERT_ADDRESSEE : cat.value === '' ? ALERT_TOPIC : box.value === '' ? ALERT_QUESTION : null;
         if (failing) {
           void s.p.alert.alert(failing);
           return;
         }
-        sending = true;
-        s.loading.show();
-        s.api.post(
-          'soalan/ask-question.php',
-          s.el<HTMLFormElement>('askForm'),
-          (a) => {
-            // The question is in: the screen only leaves from here.
-            if (o.leave === 'by-type') s.el<HTMLInputElement>('back').value = text(single(a), 'tstype');
-            s.dialog.open('openmodal-done', { hide: o.send === 'footer' ? ['top', 'foot'] : ['top'] });
-            s.loading.hide();
-          },
-          { onFail: () => (sending = false) },
-        );
+        post('soalan/ask-question.php', 'askForm', (a) => {
+          if (o.leave === 'by-type') s.el<HTMLInputElement>('back').value = text(single(a), 'tstype');
+          s.dialog.open('openmodal-done', { hide: o.send === 'footer' ? ['top', 'foot'] : ['top'] });
+          s.loading.hide();
+          // the question is in: the screen only leaves from here
+          return true;
+        });
       });
     },
   });

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { backKeyToHome } from '../common/back';
+import { poster } from '../common/form';
 import { dialog, footer, header } from '../common/parts';
 import { defineScreen } from '../common/screen';
 import { logAsking } from './records';
@@ -40,20 +41,14 @@ export default defineScreen({
     s.el('go-back2').addEventListener('click', () => s.replace('frame'));
     logAsking(s);
 
-    let sending = false;
+    const post = poster(s);
     s.el('askButton').addEventListener('click', () => {
-      if (sending || s.el<HTMLTextAreaElement>('feedback').value === '') return;
-      sending = true;
-      s.loading.show();
-      s.api.post(
-        'soalan/ask-maklumbalas.php',
-        s.el<HTMLFormElement>('askForm'),
-        () => {
-          s.dialog.open('openmodal-done');
-          s.loading.hide();
-        },
-        { onFail: () => (sending = false) },
-      );
+      if (s.el<HTMLTextAreaElement>('feedback').value === '') return;
+      post('soalan/ask-maklumbalas.php', 'askForm', () => {
+        s.dialog.open('openmodal-done');
+        s.loading.hide();
+        return true;
+      });
     });
   },
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { API } from '../../test/harness';
-import { answering, open, type Ui } from '../accounts/testing';
+import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
 import { viewCount } from './records';
 
 const guest = { med_uid: '1007', med_uname: '' };

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { API } from '../../test/harness';
-import { answering, open, type Ui } from '../accounts/testing';
+import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
 
 const guest = { med_uid: '1007', med_uname: '', soalan_id: '701' };
 const member = { med_uid: '501', med_uname: 'Aisyah Rahman', soalan_id: '701' };
@@ -202,11 +201,15 @@ describe('tanya-ustaz', () => {
     expect([dialogOpen(o, 'openmodal-flag'), shown(o, 'top')]).toEqual([false, true]);
   });
 
-  it('shares the message with the question link, its id as one encoded segment', async () => {
-    const o = await open('tanya-ustaz', { store: { ...guest, soalan_id: '70 1/../x?y' } });
+  it.each([
+    ['701', '701'],
+    ['70 1/../x?y', '70%201%2F..%2Fx%3Fy'],
+    ['..', '%252E%252E'],
+  ])('shares the message with the question link, the id %j as one segment', async (id, segment) => {
+    const o = await open('tanya-ustaz', { store: { ...guest, soalan_id: id } });
     await o.tap('shareButton');
     expect(o.p.calls.filter((c) => c.kind === 'share').map((c) => c.args)).toEqual([
-      ['Tanya Ustaz . Aplikasi Zelvo', `${location.origin}/tanya-ustaz/70%201%2F..%2Fx%3Fy`],
+      ['Tanya Ustaz . Aplikasi Zelvo', `${location.origin}/tanya-ustaz/${segment}`],
     ]);
   });
 

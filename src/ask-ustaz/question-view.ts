@@ -2,6 +2,7 @@ import { html, nothing, render } from 'lit-html';
 import { replacePageWith } from '../common/back';
 import { commentFooter, commentList, flagDialogs, startCommentThread, type CommentThread } from '../common/comment-thread';
 import { hosts } from '../common/hosts';
+import { joinPath } from '../common/path';
 import { header, nl2br } from '../common/parts';
 import { items } from '../common/read';
 import { defineScreen, type ScreenDef } from '../common/screen';
@@ -42,7 +43,7 @@ export const SHARE_MESSAGE = 'Tanya Ustaz . Aplikasi Zelvo';
 
 /** The question's link: the share-link host, `/tanya-ustaz/` and the id as one path segment. */
 export function shareLink(questionId: string): string {
-  return `${hosts.shareLink()}/tanya-ustaz/${encodeURIComponent(questionId)}`;
+  return joinPath(`${hosts.shareLink()}/tanya-ustaz/`, questionId);
 }
 
 /** The question view's comment thread. */

@@ -1,6 +1,6 @@
 // Records of the ask-the-ustaz subsystem that other screens read.
 import { pick, type Fields } from '../common/record-fields';
-import { num, type Rec } from '../common/read';
+import { numberOf, type Rec } from '../common/read';
 import type { Screen } from '../common/screen';
 import type { Store } from '../common/store';
 
@@ -43,7 +43,7 @@ export function currentCategory(store: Store): string {
  * then "K" (25 gives 2.5K); a count of 0 shows 1.1K. A count that is no number counts as 0.
  */
 export function viewCount(q: Pick<Question, 'ts_view'>): string {
-  const n = num({ v: q.ts_view }, 'v');
+  const n = numberOf(q.ts_view);
   const whole = Number.isFinite(n) ? Math.trunc(n) : 0;
   if (whole === 0) return '1.1K';
   return `${whole / 10}K`;

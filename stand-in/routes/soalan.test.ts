@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
 import soalan from './soalan';
 import flag from './flag';
+import activity from './activity';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
 const stand = () => {
-  const server = createStandIn([soalan, flag], { now: () => NOW });
+  const server = createStandIn([soalan, flag, activity], { now: () => NOW });
   const call = (method: 'GET' | 'POST', path: string, params: string) => {
     const p = new URLSearchParams(params);
     const r = server.handle({ method, path, query: method === 'GET' ? p : new URLSearchParams(), form: method === 'POST' ? p : new URLSearchParams() });
@@ -57,5 +58,19 @@ describe('the stand-in ask-the-ustaz area', () => {
     expect(s.post('flag/flag-tanyaustaz-comment.php', 'uid=1&uname=&fuid=3001&fvcid=9001&fa=1&fb=0').body).toEqual({ status: 1 });
     expect(s.post('flag/flag-tanyaustaz-comment.php', 'uid=1&uname=&fuid=3001&fvcid=&fa=1&fb=0').status).toBe(400);
     expect(s.post('flag/flag-tanyaustaz-comment.php', 'uid=1&uname=&fuid=3001&fvcid=9001&fa=yes&fb=0').status).toBe(400);
+  });
+
+  it('counts a logged view on the question, and serves the featured question with its counts', () => {
+    const s = stand();
+    const featured = () => (s.get('soalan/check-soalan2.php').items as Items)[0]!;
+    expect(featured()).toMatchObject({ ts_id: '701', ts_r_uname: 'Ustaz Hakim Rasyid', ts_view: '1250', ts_comment: '4' });
+    s.get('activity/view-soalan.php', 'u=1007&un=null&pno=701');
+    expect(featured().ts_view).toBe('1251');
+  });
+
+  it("names a comment without a user name after the member's account, else as a guest's", () => {
+    const s = stand();
+    expect(s.post('soalan/add-soalan-comment.php', 'comment=x&s-id=701&u-id=501&u-username=').body.s_username).toBe('Aisyah Rahman');
+    expect(s.post('soalan/add-soalan-comment.php', 'comment=x&s-id=701&u-id=501&u-username=aisyah').body.s_username).toBe('aisyah');
   });
 });

@@ -1,6 +1,8 @@
-// Ask the ustaz: categories and topics, answered questions with their comments, new
-// comments, asked questions and feedback, all kept in memory.
+// The `soalan/` folder: ask the ustaz. Categories and topics, answered questions with their
+// comments, the home's featured question, new comments, asked questions and feedback, all
+// kept in memory.
 import { data, defineRoutes, Reply, type Req } from '../core';
+import user from './user';
 
 interface SampleComment {
   tr_u_id: string;
@@ -21,6 +23,8 @@ interface SampleQuestion {
   comments: SampleComment[];
 }
 interface Sample {
+  /** The home's featured question. */
+  featured: string;
   categories: string[];
   topics: Array<{ ks_id: string; ks_kategori: string }>;
   questions: SampleQuestion[];
@@ -123,6 +127,11 @@ export default defineRoutes<SoalanState>({
   name: 'soalan',
   state: () => ({ seeded: false, questions: new Map(), comments: new Map(), nextQuestionId: 0, nextCommentId: 0, feedback: [] }),
   routes: {
+    'soalan/check-soalan2.php': (_req, st, ctx) => {
+      const q = seed(st, ctx.now()).questions.get(sample.featured);
+      return { items: q ? [served(st, q)] : [] };
+    },
+
     'soalan/category-list.php': () => ({ items: sample.categories.map((ts_q_cat) => ({ ts_q_cat })) }),
 
     'soalan/category.php': (req, st, ctx) => {
@@ -152,7 +161,8 @@ export default defineRoutes<SoalanState>({
       items: (seed(st, ctx.now()).comments.get(req.query.get('s') ?? '') ?? []).map((c) => ({ ...c })),
     }),
 
-    // The author is the user id and name the form carries: the server takes them as sent.
+    // The author is the user id and user name the form carries, taken as sent; without a
+    // user name the comment goes under the account's display name, or as a guest's.
     'soalan/add-soalan-comment.php': (req, st, ctx) => {
       seed(st, ctx.now());
       const list = st.comments.get(f(req, 's-id'));
@@ -162,7 +172,7 @@ export default defineRoutes<SoalanState>({
         tr_id: String(st.nextCommentId++),
         tr_comment: comment,
         tr_u_id: f(req, 'u-id'),
-        tr_u_username: f(req, 'u-username') || 'Tetamu',
+        tr_u_username: f(req, 'u-username') || ctx.stateOf(user).accounts.get(f(req, 'u-id'))?.name || 'Tetamu',
         tr_date: serverDateTime(ctx.now()),
       };
       list.push(c);
