@@ -3,44 +3,25 @@ import { backKeyToHome } from '../common/back';
 import { hosts } from '../common/hosts';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, poster, value } from './page';
+import { firstFailure, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { slideIn, slideOut } from '../common/slide';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
 
 const SLIDE_MS = 300;
 
-/** Grows or shrinks an area's height; the state asked for last wins over a slide still running. */
-function slideArea(el: HTMLElement, open: boolean) {
-  const want = open ? '1' : '0';
-  if ((el.dataset.open ?? (el.hidden ? '0' : '1')) === want) return;
-  el.dataset.open = want;
-  for (const a of el.getAnimations?.() ?? []) a.cancel();
-  el.hidden = false;
-  const full = `${el.scrollHeight}px`;
-  const heights = open ? ['0px', full] : [full, '0px'];
-  const anim = el.animate?.(heights.map((height) => ({ height, overflow: 'hidden' })), { duration: SLIDE_MS, easing: 'ease-in-out' });
-  if (open) {
-    anim?.finished.catch(() => {}); // cut short by a slide shut
-    return;
-  }
-  const done = () => {
-    if (el.dataset.open === '0') el.hidden = true;
-  };
-  if (anim) anim.finished.then(done, done);
-  else done();
+/** One area in place of the other, each sliding by its height: the other shut, this one open. */
+function swap(open: HTMLElement, shut: HTMLElement) {
+  slideOut(shut, SLIDE_MS, 'height');
+  slideIn(open, SLIDE_MS, 'height');
 }
 
-function slide(open: HTMLElement, shut: HTMLElement) {
-  slideArea(shut, false);
-  slideArea(open, true);
-}
-
-function signIn(s: Screen, post: ReturnType<typeof poster>) {
+function signIn(s: Screen, post: Post) {
   const failure = firstFailure([
     [value(s, 'login-email') === '', 'Please key in your email'],
     [value(s, 'login-password') === '', 'Please key in your password'],
   ]);
-  if (failure) return s.toast(failure, 'toast');
+  if (failure) return s.toast(failure);
   post('user/login.php', 'loginForm', (a) => {
     const status = num(single(a), 'status');
     if (status === 1) {
@@ -51,13 +32,13 @@ function signIn(s: Screen, post: ReturnType<typeof poster>) {
       return true;
     }
     if (status === 0) {
-      s.toast('Wrong email or password', 'toast');
+      s.toast('Wrong email or password');
       s.loading.hide();
     }
   });
 }
 
-function register(s: Screen, post: ReturnType<typeof poster>) {
+function register(s: Screen, post: Post) {
   if (value(s, 'ctnc') !== '1') return; // the terms must be ticked first; nothing is said
   const email = value(s, 'reg-email');
   const failure = firstFailure([
@@ -67,7 +48,7 @@ function register(s: Screen, post: ReturnType<typeof poster>) {
     [!isEmail(email), 'Please key in a valid email'],
     [value(s, 'reg-password') === '', 'Please key in your password'],
   ]);
-  if (failure) return s.toast(failure, 'toast2');
+  if (failure) return s.toast(failure, { box: 'toast2' });
   post('user/register-ios.php', 'registerForm', (a) => {
     const rec = recordFrom(a, { name: 'u_name', email: 'u_email', phone: 'u_phone', username: 'u_username' });
     if (!rec) return; // an answer without the new member's name: the screen stays
@@ -88,11 +69,8 @@ function toggleTerms(s: Screen) {
 export default defineScreen({
   page: 'login',
   back: backKeyToHome,
-  view: (s) => {
-    // One post at a time across both areas: a sign-in and a registration answering
-    // together would mix two records in the store.
-    const post = poster(s);
-    return html`<div class="white-page">
+  view: (s) =>
+    html`<div class="white-page">
       ${whiteHeader(s)}
       <main class="white-main">
         <section id="login" class="area">
@@ -108,8 +86,8 @@ export default defineScreen({
             </label>
           </form>
           <div id="toast" class="toast red" role="status" hidden>Please key in your email</div>
-          <button type="button" id="loginButton" class="proceed-button" @click=${() => signIn(s, post)}>LOGIN</button>
-          <p id="goRegister" class="switch-line" @click=${() => slide(s.el('register'), s.el('login'))}>
+          <button type="button" id="loginButton" class="proceed-button">LOGIN</button>
+          <p id="goRegister" class="switch-line" @click=${() => swap(s.el('register'), s.el('login'))}>
             Tiada akaun? <b>Daftar di sini</b><b>!</b>
           </p>
         </section>
@@ -139,11 +117,16 @@ export default defineScreen({
             >
           </div>
           <div id="toast2" class="toast red" role="status" hidden>Please key in your full name</div>
-          <button type="button" id="registerButton" class="proceed-button" @click=${() => register(s, post)}>DAFTAR AKAUN</button>
-          <p id="goLogin" class="switch-line" @click=${() => slide(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b><b>!</b></p>
+          <button type="button" id="registerButton" class="proceed-button">DAFTAR AKAUN</button>
+          <p id="goLogin" class="switch-line" @click=${() => swap(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b><b>!</b></p>
         </section>
       </main>
-    </div>`;
+    </div>`,
+  run(s) {
+    // One post at a time across both areas: a sign-in and a registration answering
+    // together would mix two records in the store.
+    const post = postOnTap(s, signIn, 'loginButton');
+    postOnTap(s, register, 'registerButton', post);
+    lockSelection(s);
   },
-  run: lockSelection,
 });

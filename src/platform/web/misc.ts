@@ -1,4 +1,4 @@
-import type { AlertBox, InAppBrowser, MapsHandOff, RelativeTime, ShareSheet, VideoEmbed } from '../types';
+import type { AlertBox, InAppBrowser, MapsHandOff, ShareSheet, VideoEmbed } from '../types';
 
 export const webVideoEmbed: VideoEmbed = {
   embedUrl: (code) => `https://www.youtube.com/embed/${encodeURIComponent(code)}?playsinline=1`,
@@ -25,6 +25,36 @@ export const webBrowser: InAppBrowser = {
   },
 };
 
+/** What the copy fallback says once the link is on the clipboard. */
+export const COPIED_NOTICE = 'Pautan telah disalin';
+const NOTICE_MS = 2000;
+
+/** A short notice near the foot of the page, as a phone shows after a copy; it fades by itself. */
+export function showNotice(text: string, doc: Document = document): void {
+  const el = doc.createElement('div');
+  el.className = 'platform-notice';
+  el.setAttribute('role', 'status');
+  el.textContent = text;
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: 'calc(90px + env(safe-area-inset-bottom))',
+    transform: 'translateX(-50%)',
+    zIndex: '200',
+    padding: '10px 18px',
+    borderRadius: '999px',
+    background: 'rgba(29, 35, 48, 0.92)',
+    color: '#fff',
+    fontSize: '0.9rem',
+    pointerEvents: 'none',
+    whiteSpace: 'nowrap',
+  });
+  doc.body.append(el);
+  el.animate?.([{ opacity: 1 }, { opacity: 1, offset: 0.7 }, { opacity: 0 }], { duration: NOTICE_MS, fill: 'forwards' }).finished.catch(() => {});
+  setTimeout(() => el.remove(), NOTICE_MS);
+}
+
+/** The share sheet where the browser has one; else the message and link go to the clipboard. */
 export const webShare: ShareSheet = {
   share(message, link) {
     if (navigator.share) {
@@ -32,7 +62,12 @@ export const webShare: ShareSheet = {
         // the user closed the share sheet
       });
     } else {
-      void navigator.clipboard?.writeText(`${message} ${link}`).catch(() => {});
+      navigator.clipboard
+        ?.writeText(`${message} ${link}`)
+        .then(() => showNotice(COPIED_NOTICE))
+        .catch(() => {
+          // no clipboard either: nothing was copied, so nothing is said
+        });
     }
   },
 };
@@ -52,30 +87,3 @@ export const webAlert: AlertBox = {
     return Promise.resolve();
   },
 };
-
-const rtf = new Intl.RelativeTimeFormat('ms', { numeric: 'auto' });
-
-/** Reads "YYYY-MM-DD HH:MM:SS" as a local date-time; NaN when it is not one. */
-export function parseServerDateTime(text: string): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim());
-  if (!m) return NaN;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  return new Date(+y!, +mo! - 1, +d!, +h, +mi, +s).getTime();
-}
-
-export function relativeTime(now: () => number): RelativeTime {
-  return {
-    ago(serverDateTime) {
-      const t = parseServerDateTime(serverDateTime);
-      if (Number.isNaN(t)) return serverDateTime;
-      const secs = Math.round((t - now()) / 1000);
-      const abs = Math.abs(secs);
-      if (abs < 60) return rtf.format(secs, 'second');
-      if (abs < 3600) return rtf.format(Math.round(secs / 60), 'minute');
-      if (abs < 86400) return rtf.format(Math.round(secs / 3600), 'hour');
-      if (abs < 86400 * 30) return rtf.format(Math.round(secs / 86400), 'day');
-      if (abs < 86400 * 365) return rtf.format(Math.round(secs / (86400 * 30)), 'month');
-      return rtf.format(Math.round(secs / (86400 * 365)), 'year');
-    },
-  };
-}

@@ -1,0 +1,4 @@
+// The `playlist/` folder: the playlists.
+import { sampleLists } from '../core';
+
+export default sampleLists('playlist', 'playlist.json', { 'playlist/playlist-list.php': 'playlists' });
