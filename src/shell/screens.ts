@@ -8,6 +8,7 @@ const screens: ScreenTable = {
   'frame-geo': () => import('./geo-help'),
   'frame-account': () => import('./account-tab'),
   'frame-activity': () => import('./activity-tab'),
+  'frame-notification': () => import('./notifications-tab'),
 };
 
 export default screens;

@@ -1,7 +1,10 @@
-// Notifications the server plans. A few lie in the past, two a minute or two ahead, so
-// a demo sees one arrive; the times hold still for ten minutes after the first read so
-// that a second home visit schedules the same moments, then move on.
-import { defineRoutes } from '../core';
+// Notifications the server plans, and the user's inbox of server messages by day.
+// Planned: a few lie in the past, two a minute or two ahead, so a demo sees one arrive;
+// the times hold still for ten minutes after the first read so that a second home
+// visit schedules the same moments, then move on. The inbox is dated back from the
+// moment it is first read, and holds still the same way, so that a day's list answers
+// the days the day list gave.
+import { data, defineRoutes } from '../core';
 
 const MINUTE = 60_000;
 const HOLD = 10 * MINUTE;
@@ -9,7 +12,16 @@ const HOLD = 10 * MINUTE;
 interface NotificationState {
   /** The first minute after the read that set it. */
   anchor: number | null;
+  /** The moment the inbox is dated back from. */
+  inboxAnchor: number | null;
 }
+
+interface InboxSample {
+  /** `ago`: minutes before the inbox's moment. */
+  notices: Array<{ ago: number; icon: string; topic: string; desc: string }>;
+}
+
+const inbox = data<InboxSample>('notifications-inbox.json');
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** `ln_date` and `ln_time` on the server's (and so the device's) local clock. */
@@ -17,6 +29,25 @@ const moment = (ms: number) => {
   const d = new Date(ms);
   return { ln_date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, ln_time: `${two(d.getHours())}:${two(d.getMinutes())}` };
 };
+
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** "YYYY-MM-DD HH:MM:SS" on the server's local clock. */
+const dateTime = (d: Date) => `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/** The inbox's messages, newest first, each with its day and date-time. */
+function inboxAt(anchor: number) {
+  return [...inbox.notices]
+    .sort((a, b) => a.ago - b.ago)
+    .map((n) => {
+      const at = new Date(anchor - n.ago * MINUTE);
+      return { day: dayText(at), n_icon: n.icon, n_topic: n.topic, n_desc: n.desc, n_date: dateTime(at) };
+    });
+}
+
+function inboxAnchor(st: NotificationState, now: number): number {
+  if (st.inboxAnchor === null || now >= st.inboxAnchor + HOLD) st.inboxAnchor = now;
+  return st.inboxAnchor;
+}
 
 export const SERVER_ITEMS = [
   { ln_id: 201, ln_title: 'Jualan Hujung Tahun', ln_desc: 'Diskaun sehingga 30% untuk barangan terpilih.', ln_cat: 'shop', offset: -1440 },
@@ -29,7 +60,7 @@ export const SERVER_ITEMS = [
 
 export default defineRoutes<NotificationState>({
   name: 'notifications',
-  state: () => ({ anchor: null }),
+  state: () => ({ anchor: null, inboxAnchor: null }),
   routes: {
     'localnotifications/notification.php': (_req, st, ctx) => {
       const now = ctx.now();
@@ -38,6 +69,21 @@ export default defineRoutes<NotificationState>({
       return {
         items: SERVER_ITEMS.map(({ offset, ...item }) => ({ ...item, ...moment(anchor + offset * MINUTE) })),
       };
+    },
+
+    // The days that have messages, newest first. Every user gets the same sample inbox.
+    'notifications/day.php': (_req, st, ctx) => {
+      const days = [...new Set(inboxAt(inboxAnchor(st, ctx.now())).map((n) => n.day))];
+      return { items: days.map((n_day) => ({ n_day })) };
+    },
+
+    // One day's messages, newest first; `date` names the day as the day list gave it.
+    'notifications/notification.php': (req, st, ctx) => {
+      const day = req.query.get('date') ?? '';
+      const items = inboxAt(inboxAnchor(st, ctx.now()))
+        .filter((n) => n.day === day)
+        .map(({ day: _day, ...n }) => n);
+      return { items };
     },
   },
 });
