@@ -9,6 +9,11 @@ const screens: ScreenTable = {
   'frame-account': () => import('./account-tab'),
   'frame-activity': () => import('./activity-tab'),
   'frame-notification': () => import('./notifications-tab'),
+  cs: () => import('./customer-service'),
+  terma: () => import('./policy').then((m) => ({ default: m.terms })),
+  privacy: () => import('./policy').then((m) => ({ default: m.privacy })),
+  cs2: () => import('./about').then((m) => ({ default: m.contactAccounts })),
+  about: () => import('./about').then((m) => ({ default: m.about })),
 };
 
 export default screens;

@@ -10,5 +10,6 @@ import solat from './solat';
 import serverNotifications from './notifications';
 import worship from './worship';
 import home from './home';
+import cs from './cs';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, cs];
