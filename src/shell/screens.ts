@@ -14,6 +14,8 @@ const screens: ScreenTable = {
   privacy: () => import('./policy').then((m) => ({ default: m.privacy })),
   cs2: () => import('./about').then((m) => ({ default: m.contactAccounts })),
   about: () => import('./about').then((m) => ({ default: m.about })),
+  swipe2: () => import('./shorts').then((m) => ({ default: m.player })),
+  swipe: () => import('./shorts').then((m) => ({ default: m.feed })),
 };
 
 export default screens;

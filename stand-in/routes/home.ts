@@ -1,5 +1,5 @@
 // The home's endpoints: the user check, the day's worship tracker (marks are kept), the
-// Hijri date, the surah of the day, and the strips' lists.
+// Hijri date, the surah of the day, and the strips' lists (the shorts have their own module).
 import { data, defineRoutes, type Req } from '../core';
 
 interface TrackerSample {
@@ -17,7 +17,6 @@ interface Strips {
   products: object[];
   playlists: object[];
   newVideoCategories: object[];
-  shorts: object[];
   questions: object[];
 }
 interface Daily {
@@ -114,7 +113,6 @@ export default defineRoutes<HomeState>({
     'premium-madrasah-digital/front.php': () => ({ items: strips.series }),
     'product/product-front.php': () => ({ items: strips.products }),
     'playlist/playlist-list.php': () => ({ items: strips.playlists }),
-    'shorts/shorts-list.php': () => ({ items: strips.shorts }),
     'new-video/front-cat.php': () => ({ items: strips.newVideoCategories }),
     'soalan/check-soalan2.php': () => ({ items: strips.questions }),
   },

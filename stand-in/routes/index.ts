@@ -11,5 +11,6 @@ import serverNotifications from './notifications';
 import worship from './worship';
 import home from './home';
 import cs from './cs';
+import shorts from './shorts';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, cs];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, cs, shorts];
