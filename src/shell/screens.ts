@@ -16,6 +16,8 @@ const screens: ScreenTable = {
   about: () => import('./about').then((m) => ({ default: m.about })),
   swipe2: () => import('./shorts').then((m) => ({ default: m.player })),
   swipe: () => import('./shorts').then((m) => ({ default: m.feed })),
+  preframe2: () => import('./alternative-start-up').then((m) => ({ default: m.startWithHadith })),
+  'detect-coordinate': () => import('./alternative-start-up').then((m) => ({ default: m.detectCoordinate })),
 };
 
 export default screens;

@@ -12,5 +12,7 @@ import worship from './worship';
 import home from './home';
 import cs from './cs';
 import shorts from './shorts';
+import hadis from './hadis';
+import countdown from './countdown';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, cs, shorts];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, cs, shorts, hadis, countdown];
