@@ -47,10 +47,12 @@ export function playWithSound(video: HTMLVideoElement): void {
     video.muted = true;
     video.play().catch(() => {});
     const doc = video.ownerDocument;
-    const unmute = () => {
+    const unmute = (e: Event) => {
       video.muted = false;
       doc.removeEventListener('pointerdown', unmute, true);
       doc.removeEventListener('keydown', unmute, true);
+      // A tap on the video itself only turns the sound on, rather than also pausing it.
+      if (e.type === 'pointerdown' && e.target === video) video.addEventListener('click', (c) => c.preventDefault(), { once: true, capture: true });
     };
     doc.addEventListener('pointerdown', unmute, true);
     doc.addEventListener('keydown', unmute, true);

@@ -98,6 +98,19 @@ describe('swipe2: the shorts player', () => {
     document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect(v.muted).toBe(false);
   });
+
+  it('a first tap on the muted video itself only turns the sound on, not also pausing it', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementationOnce(() => Promise.reject(new DOMException('no gesture yet', 'NotAllowedError')));
+    await open('swipe2', { store: CHOSEN });
+    const v = video('video0');
+    v.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    v.dispatchEvent(click);
+    expect([v.muted, click.defaultPrevented]).toEqual([false, true]);
+    const next = new MouseEvent('click', { bubbles: true, cancelable: true });
+    v.dispatchEvent(next);
+    expect(next.defaultPrevented).toBe(false);
+  });
 });
 
 describe('swipe: the vertical feed', () => {
