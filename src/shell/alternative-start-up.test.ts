@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { open } from '../accounts/testing';
-import { API } from '../../test/harness';
+import { openScreen as open, API } from '../../test/harness';
 import { POSITION_TIMEOUT_MS } from './start-up';
 
 const OPENED_AT = new Date(2025, 2, 5, 8, 30);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAD_ANSWERS, answering, open } from '../accounts/testing';
+import { BAD_ANSWERS, answering, openScreen as open } from '../../test/harness';
 import { INQUIRY_MISSING } from './customer-service';
 
 const GUEST = { med_uid: '1002', med_uname: '' };

@@ -4,7 +4,7 @@ import '../styles/help.css';
 import { backKeyToAccountTab } from '../common/back';
 import { header, toastBox } from '../common/parts';
 import { defineScreen } from '../common/screen';
-import { noSubmit, poster, value } from '../accounts/page';
+import { mainButton, noSubmit, poster, value } from '../common/form';
 
 export const INQUIRY_MISSING = 'Sila nyatakan pertanyaan atau permasalahan anda!';
 
@@ -29,9 +29,7 @@ export default defineScreen({
       </p>
       ${toastBox()}
     </main>
-    <footer id="proceed-box" class="proceed-box">
-      <button type="button" id="proceedButton" class="proceed-button">HANTAR PERTANYAAN</button>
-    </footer>
+    <footer id="proceed-box" class="proceed-box">${mainButton('HANTAR PERTANYAAN')}</footer>
   </div>`,
   run(s) {
     const post = poster(s);

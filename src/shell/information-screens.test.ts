@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { open } from '../accounts/testing';
+import { openScreen as open } from '../../test/harness';
 import { CONTACT_TILES } from './about';
 
 describe('the ways in and out of the help and information screens', () => {

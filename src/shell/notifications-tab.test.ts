@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { open } from '../accounts/testing';
-import { API } from '../../test/harness';
+import { openScreen as open, API } from '../../test/harness';
 import type { SentRequest } from '../../test/fake-platform';
 
 const NOW = new Date(2025, 6, 5, 14, 30, 0);

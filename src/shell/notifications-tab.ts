@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import '../styles/notifications.css';
 import { backKeyToHome } from '../common/back';
 import { monthCaps } from '../common/dates';
+import { joinPath } from '../common/path';
 import { text, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { bottomBar } from './bottom-bar';
@@ -16,7 +17,7 @@ export function dayHeading(nDay: string): { day: string; month: string } {
 
 /** One message of the inbox: icon, title, text and how long ago it was sent. */
 function notice(s: Screen, r: Rec) {
-  const icon = s.api.base + INBOX_ICON_FOLDER + encodeURIComponent(text(r, 'n_icon'));
+  const icon = joinPath(s.api.base + INBOX_ICON_FOLDER, text(r, 'n_icon'));
   return html`<div class="notice">
     <img class="notice-icon" src=${icon} width="30" height="30" alt="" loading="lazy" decoding="async" />
     <div class="notice-body">

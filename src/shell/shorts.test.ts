@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answering, open } from '../accounts/testing';
+import { answering, openScreen as open } from '../../test/harness';
 import { SHORTS } from '../../stand-in/routes/shorts';
 
 const CHOSEN = { shorts_id: '53', shorts_video: 'doa-ibu.mp4', shorts_title: 'DOA SEORANG IBU UNTU', shorts_ustaz: 'Ustazah Nur Iman' };

@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import '../styles/shorts.css';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
+import { joinPath } from '../common/path';
 import { defineScreen, type Screen } from '../common/screen';
 import { onSwipeUp } from '../common/swipe';
 import { playWithSound, videoElement } from '../common/video';
@@ -21,7 +22,7 @@ export const SHORTS_LIST = 'shorts/shorts-list.php';
 export const FEED_SLOTS = 9;
 
 /** A short's video on the media host; no short chosen yet names "null", and the fallback plays. */
-const videoSrc = (s: Screen, file: string | null) => s.media(SHORTS_VIDEO_FOLDER + encodeURIComponent(file ?? 'null'));
+const videoSrc = (s: Screen, file: string | null) => joinPath(s.media(SHORTS_VIDEO_FOLDER), file ?? 'null');
 
 /** The chosen short's video, starting by itself. */
 function chosenVideo(s: Screen, into: HTMLElement) {
@@ -37,7 +38,7 @@ function stripTile(s: Screen, sh: Short) {
     s.replace(SHORTS_PLAYER_PAGE);
   }}>
     <span class="tile-over">
-      <img class="tile-picture" src=${s.media(SHORTS_GIF_FOLDER + encodeURIComponent(sh.s_gif))} alt="" loading="lazy" decoding="async" />
+      <img class="tile-picture" src=${joinPath(s.media(SHORTS_GIF_FOLDER), sh.s_gif)} alt="" loading="lazy" decoding="async" />
       <span class="short-caption">${caption}</span>
     </span>
     <span class="short-views">${sh.s_views}k views</span>

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
 import countdown from './countdown';
 import hadis, { HADIS } from './hadis';
-import worship, { nextEvent } from './worship';
+import takwim, { nextEvent } from './takwim';
 import notifications from './notifications';
 import cs from './cs';
 
 const NOW = new Date(2025, 6, 5, 14, 30).getTime();
-const server = createStandIn([countdown, hadis, worship, notifications, cs], { now: () => NOW });
+const server = createStandIn([countdown, hadis, takwim, notifications, cs], { now: () => NOW });
 const call = (path: string, query = '', method: 'GET' | 'POST' = 'GET', form = '') => {
   const r = server.handle({ method, path, query: new URLSearchParams(query), form: new URLSearchParams(form) });
   return { status: r.status, body: JSON.parse(String(r.body)) as Record<string, unknown> };

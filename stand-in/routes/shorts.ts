@@ -1,5 +1,5 @@
-// Short videos: one list, no paging. Their preview pictures and videos are on the media
-// host under shorts-gif/ and shorts-video/.
+// The `shorts/` folder: the short videos, one list with no paging. Their preview
+// pictures and videos are on the media host under shorts-gif/ and shorts-video/.
 import { data, defineRoutes } from '../core';
 
 export interface ShortSample {
@@ -11,7 +11,7 @@ export interface ShortSample {
   s_ustaz: string;
 }
 
-export const SHORTS = data<ShortSample[]>('shorts.json');
+export const SHORTS = data<{ shorts: ShortSample[] }>('shorts.json').shorts;
 
 export default defineRoutes({
   name: 'shorts',
