@@ -16,13 +16,15 @@ export interface HeaderOptions {
   label?: boolean;
   /** Cells to the right of the title. */
   right?: TemplateResult;
+  /** The 40 px spacer above the row; on by default. */
+  spacer?: boolean;
 }
 
 export function header(s: Screen, o: HeaderOptions = {}): TemplateResult {
   const a = o.arrow;
   const onArrow = !a ? null : 'onTap' in a ? a.onTap : () => (a.keepHistory ? s.go(a.to) : s.replace(a.to));
   return html`<header id="top" class="top">
-    <div class="top-spacer"></div>
+    ${o.spacer === false ? nothing : html`<div class="top-spacer"></div>`}
     <div class="top-row">
       ${onArrow
         ? html`<button type="button" id="go-back" class="go-back" @click=${onArrow}>
