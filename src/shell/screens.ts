@@ -17,6 +17,9 @@ const screens: ScreenTable = {
   swipe2: () => import('./shorts').then((m) => ({ default: m.player })),
   swipe: () => import('./shorts').then((m) => ({ default: m.feed })),
   preframe2: () => import('./alternative-start-up').then((m) => ({ default: m.startWithHadith })),
+  'frame--': () => import('./alternative-homes').then((m) => ({ default: m.earlierHome })),
+  'frame-1': () => import('./alternative-homes').then((m) => ({ default: m.ramadhanHome })),
+  'frame-2': () => import('./alternative-homes').then((m) => ({ default: m.concertHome })),
   'detect-coordinate': () => import('./alternative-start-up').then((m) => ({ default: m.detectCoordinate })),
 };
 
