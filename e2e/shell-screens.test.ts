@@ -2,7 +2,7 @@
 // and feed, and the alternative start-up screens, in Chromium against the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumPath, onScreen, startApp, store, type App } from './app';
+import { chromiumPath, onScreen, scheduled, startApp, store, type App } from './app';
 import { SHORTS } from '../stand-in/routes/shorts';
 
 let app: App;
@@ -246,5 +246,61 @@ describe('the alternative start-up screens', () => {
     await context.addInitScript(() => localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`));
     await page.goto(`${app.url}/?page=detect-coordinate`);
     await onScreen(page, 'frame');
+  });
+});
+
+describe('the alternative homes', () => {
+  it.each([
+    ['frame--', '#konsertbox'],
+    ['frame-1', '#tadarus'],
+    ['frame-2', '#event-box'],
+  ])('%s draws its sections and closes the app on the back key', async (page_, own) => {
+    const { page, errors } = await phoneOf('2', { hari_ini_date: '2025-07-05' });
+    await page.goto(`${app.url}/?page=${page_}`);
+    await at(page, page_);
+    await page.waitForSelector('#shorts-list .items');
+    await page.waitForSelector('#tracker-list .items');
+    await page.waitForSelector('#surah-display:not(:empty)');
+    expect(await page.locator(own).count()).toBe(1);
+    expect(await page.locator('#openmodal-kupon').count()).toBe(0);
+    await page.goBack();
+    await page.waitForFunction(() => document.body.dataset.closed === '1');
+    expect(errors).toEqual([]);
+  });
+
+  it('frame-1 schedules the fasting reminders with the prayer alarms, and its banner opens the tadarus groups', async () => {
+    const { page, context } = await app.phone({ permissions: ['geolocation', 'notifications'] });
+    await context.addInitScript(() => {
+      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
+      localStorage.setItem('med_uid', '2');
+      localStorage.setItem('_lat', '3.139');
+      localStorage.setItem('_lng', '101.6869');
+    });
+    await page.goto(`${app.url}/?page=frame-1`);
+    await at(page, 'frame-1');
+    await expect
+      .poll(async () => (await scheduled(page)).map((n) => n.id), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 10, 11, 12, 13, 14, 15]));
+    const held = await scheduled(page);
+    const reminders = held.filter((n) => n.id >= 10 && n.id <= 15);
+    expect(reminders.every((n) => n.sound === 'puasa.mp3' && n.trigger?.kind === 'nextDate' && n.triggerAt > Date.now())).toBe(true);
+    expect(held.filter((n) => n.id <= 6).every((n) => n.data === undefined)).toBe(true);
+    await page.click('#tadarus');
+    await onScreen(page, 'tadarus');
+  });
+
+  it('frame-2 schedules the server notifications monthly, and its banner opens the concert page', async () => {
+    const { page, context } = await app.phone({ permissions: ['geolocation', 'notifications'] });
+    await context.addInitScript(() => {
+      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
+      localStorage.setItem('med_uid', '2');
+    });
+    await page.goto(`${app.url}/?page=frame-2`);
+    await at(page, 'frame-2');
+    await expect
+      .poll(async () => (await scheduled(page)).filter((n) => n.trigger?.kind === 'monthly').length, { timeout: 10_000 })
+      .toBeGreaterThan(3);
+    await page.click('#go-acara');
+    await onScreen(page, 'frame-acara-concert');
   });
 });
