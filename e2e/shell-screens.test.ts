@@ -3,7 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath, onScreen, scheduled, startApp, store, type App } from './app';
-import { SHORTS } from '../stand-in/routes/shorts';
+import shortsData from '../stand-in/data/shorts.json';
+
+const SHORTS = shortsData.shorts;
 
 let app: App;
 beforeAll(async () => {

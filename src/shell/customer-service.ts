@@ -3,10 +3,19 @@ import '../styles/accounts.css';
 import '../styles/help.css';
 import { backKeyToAccountTab } from '../common/back';
 import { header, toastBox } from '../common/parts';
-import { defineScreen } from '../common/screen';
-import { mainButton, noSubmit, poster, value } from '../common/form';
+import { defineScreen, type Screen } from '../common/screen';
+import { mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 
 export const INQUIRY_MISSING = 'Sila nyatakan pertanyaan atau permasalahan anda!';
+
+function send(s: Screen, post: Post) {
+  // Only a field with no characters at all is empty: blanks and line breaks are sent.
+  if (value(s, 'inquiry') === '') return s.toast(INQUIRY_MISSING);
+  post('cs/send-inquiry.php', 'submitForm', () => {
+    s.replace('frame-account');
+    return true;
+  });
+}
 
 /** `cs`: one free-text inquiry to customer service, then back to the account tab. */
 export default defineScreen({
@@ -32,14 +41,6 @@ export default defineScreen({
     <footer id="proceed-box" class="proceed-box">${mainButton('HANTAR PERTANYAAN')}</footer>
   </div>`,
   run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => {
-      // Only a field with no characters at all is empty: blanks and line breaks are sent.
-      if (value(s, 'inquiry') === '') return s.toast(INQUIRY_MISSING);
-      post('cs/send-inquiry.php', 'submitForm', () => {
-        s.replace('frame-account');
-        return true;
-      });
-    });
+    postOnTap(s, send);
   },
 });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answering, openScreen as open } from '../../test/harness';
-import { SHORTS } from '../../stand-in/routes/shorts';
+import shortsData from '../../stand-in/data/shorts.json';
+
+const SHORTS = shortsData.shorts;
 
 const CHOSEN = { shorts_id: '53', shorts_video: 'doa-ibu.mp4', shorts_title: 'DOA SEORANG IBU UNTU', shorts_ustaz: 'Ustazah Nur Iman' };
 
