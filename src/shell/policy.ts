@@ -59,11 +59,12 @@ export const PRIVACY_TEXT: readonly Paragraph[] = [
   'This Privacy Policy applies solely to our consultant app dorvanik and does not apply to any third-party websites, services or applications linked to or accessible from it.',
 ];
 
-/** The paragraphs as one block, a blank line between them. */
+/** The paragraphs as one block: a blank line between them, a heading on the line over its text. */
 function block(paragraphs: readonly Paragraph[]): TemplateResult[] {
   return paragraphs.map((p, i) => {
     const part = typeof p === 'string' ? html`${p}` : html`<b>${p.heading}</b>`;
-    return i === 0 ? part : html`<br /><br />${part}`;
+    if (i === 0) return part;
+    return typeof paragraphs[i - 1] === 'string' ? html`<br /><br />${part}` : html`<br />${part}`;
   });
 }
 
