@@ -21,6 +21,7 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
+import flag from './flag';
 import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
@@ -48,6 +49,7 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
+  flag,
   notifications,
   cs,
   hadis,
