@@ -25,6 +25,8 @@ export interface Ctx {
   now(): number;
   /** Mail the stand-in "sends", as a console mail backend would. */
   outbox: Array<{ to: string; subject: string; text: string }>;
+  /** Switches set by the environment or the test hooks (e.g. "ramadhan": a day to force). */
+  switches: Map<string, string>;
 }
 
 export type Handler<S> = (req: Req, state: S, ctx: Ctx) => unknown;
@@ -50,6 +52,8 @@ export interface StandIn {
   reset(): void;
   readonly log: Req[];
   readonly outbox: Ctx['outbox'];
+  /** Sets a switch, or clears it with null; a reset goes back to the ones given at the start. */
+  setSwitch(name: string, value: string | null): void;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -70,14 +74,15 @@ export function parseFailures(spec: string | undefined): Map<string, FailMode> {
 
 export function createStandIn(
   modules: ReadonlyArray<RouteModule<any>>,
-  options: { now?: () => number; failures?: Map<string, FailMode> } = {},
+  options: { now?: () => number; failures?: Map<string, FailMode>; switches?: Map<string, string> } = {},
 ): StandIn {
   const now = options.now ?? (() => Date.now());
   const failures = new Map(options.failures ?? []);
   const outbox: Ctx['outbox'] = [];
   const log: Req[] = [];
   let states = new Map<string, unknown>();
-  const ctx: Ctx = { now, outbox };
+  const switches = new Map(options.switches ?? []);
+  const ctx: Ctx = { now, outbox, switches };
   const table = new Map<string, { m: RouteModule<any>; h: Handler<any> }>();
   for (const m of modules) for (const [path, h] of Object.entries(m.routes)) table.set(path, { m, h });
   const stateOf = (m: RouteModule<any>) => {
@@ -108,9 +113,15 @@ export function createStandIn(
       if (mode) failures.set(path, mode);
       else failures.delete(path);
     },
+    setSwitch(name, value) {
+      if (value === null) switches.delete(name);
+      else switches.set(name, value);
+    },
     reset() {
       states = new Map();
       failures.clear();
+      switches.clear();
+      for (const [k, v] of options.switches ?? []) switches.set(k, v);
       outbox.length = 0;
       log.length = 0;
     },

@@ -10,5 +10,9 @@ import solat from './solat';
 import serverNotifications from './notifications';
 import worship from './worship';
 import home from './home';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, ramadhan, kuiz, cabutan, tadarus];
