@@ -26,7 +26,7 @@ export interface Ctx {
   /** Mail the stand-in "sends", as a console mail backend would. */
   outbox: Array<{ to: string; subject: string; text: string }>;
   /** Switches set by the environment or the test hooks (e.g. "ramadhan": a day to force). */
-  switches: Map<string, string>;
+  switches?: Map<string, string>;
 }
 
 export type Handler<S> = (req: Req, state: S, ctx: Ctx) => unknown;

@@ -11,7 +11,7 @@ export function ramadhanDayOf(y: number, m: number, d: number, ctx: Ctx): number
   const probe = new Date(Date.UTC(y, m - 1, d));
   if (probe.getUTCFullYear() !== y || probe.getUTCMonth() !== m - 1 || probe.getUTCDate() !== d) return null;
   // The switch puts every date on one day of Ramadhan (1 to 30), or none in it (0).
-  const forced = ctx.switches.get('ramadhan');
+  const forced = ctx.switches?.get('ramadhan');
   if (forced !== undefined && /^\d+$/.test(forced)) {
     const day = Number(forced);
     return day >= 1 && day <= 30 ? day : null;
