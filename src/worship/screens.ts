@@ -6,6 +6,14 @@ const screens: ScreenTable = {
   'frame-qiblat2': () => import('./qibla-help'),
   'frame-tasbih': () => import('./tasbih'),
   'frame-takwim': () => import('./calendar'),
+  'frame-ramadhan-start': () => import('./journal').then((m) => ({ default: m.journalStart })),
+  'frame-ramadhan': () => import('./journal').then((m) => ({ default: m.journal })),
+  'ramadhan-Quran': () => import('./journal-forms').then((m) => ({ default: m.recite })),
+  'ramadhan-puasa': () => import('./journal-forms').then((m) => ({ default: m.fasting })),
+  'ramadhan-solat': () => import('./journal-forms').then((m) => ({ default: m.prayer })),
+  'ramadhan-sedekah': () => import('./journal-forms').then((m) => ({ default: m.charity })),
+  'ramadhan-zikir': () => import('./journal-forms').then((m) => ({ default: m.dhikr })),
+  'ramadhan-nota': () => import('./journal-forms').then((m) => ({ default: m.noteEntry })),
 };
 
 export default screens;
