@@ -14,6 +14,9 @@ const screens: ScreenTable = {
   'ramadhan-sedekah': () => import('./journal-forms').then((m) => ({ default: m.charity })),
   'ramadhan-zikir': () => import('./journal-forms').then((m) => ({ default: m.dhikr })),
   'ramadhan-nota': () => import('./journal-forms').then((m) => ({ default: m.noteEntry })),
+  answerkuiz: () => import('./quiz').then((m) => ({ default: m.answerQuiz })),
+  answerkuiz3: () => import('./quiz').then((m) => ({ default: m.answerQuizFreeText })),
+  tentangkuiz: () => import('./quiz').then((m) => ({ default: m.aboutQuiz })),
 };
 
 export default screens;
