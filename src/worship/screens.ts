@@ -17,6 +17,8 @@ const screens: ScreenTable = {
   answerkuiz: () => import('./quiz').then((m) => ({ default: m.answerQuiz })),
   answerkuiz3: () => import('./quiz').then((m) => ({ default: m.answerQuizFreeText })),
   tentangkuiz: () => import('./quiz').then((m) => ({ default: m.aboutQuiz })),
+  'cabutan-bertuah-1': () => import('./lucky-draw').then((m) => ({ default: m.drawNumber })),
+  'nombor-cabutan': () => import('./lucky-draw').then((m) => ({ default: m.coupon })),
 };
 
 export default screens;
