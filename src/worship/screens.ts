@@ -19,6 +19,13 @@ const screens: ScreenTable = {
   tentangkuiz: () => import('./quiz').then((m) => ({ default: m.aboutQuiz })),
   'cabutan-bertuah-1': () => import('./lucky-draw').then((m) => ({ default: m.drawNumber })),
   'nombor-cabutan': () => import('./lucky-draw').then((m) => ({ default: m.coupon })),
+  tadarus: () => import('./tadarus'),
+  'tadarus-group': () => import('./tadarus-group'),
+  'manual-tadarus': () => import('./tadarus-manual').then((m) => ({ default: m.manualFront })),
+  'manual-tadarus-1': () => import('./tadarus-manual').then((m) => ({ default: m.help1 })),
+  'manual-tadarus-2': () => import('./tadarus-manual').then((m) => ({ default: m.help2 })),
+  'manual-tadarus-3': () => import('./tadarus-manual').then((m) => ({ default: m.help3 })),
+  'manual-tadarus-4': () => import('./tadarus-manual').then((m) => ({ default: m.help4 })),
 };
 
 export default screens;
