@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answering, open, type Ui } from '../accounts/testing';
+import { answering, type Opened, openScreen } from '../../test/harness';
 
 const store = { med_uid: '77', med_uname: 'Aminah', hari_ramadhan: '5' };
 const never = () => new Promise(() => {});
@@ -13,7 +13,7 @@ const ENDPOINT: Record<string, string> = {
 };
 
 /** Fills fields by id; "tap:<id>" taps a control, "prayer:<name>" a prayer's row, "chosen" the chosen prayer. */
-async function enter(o: Ui, steps: ReadonlyArray<string | Record<string, string>>) {
+async function enter(o: Opened, steps: ReadonlyArray<string | Record<string, string>>) {
   for (const step of steps) {
     if (typeof step !== 'string') o.fill(step);
     else if (step.startsWith('tap:')) await o.tap(step.slice(4));
@@ -42,7 +42,7 @@ describe('the six entry forms: checks in order, the first failing message only',
     ['ramadhan-zikir', [], 'Sila rekodkan zikir anda!'],
     ['ramadhan-nota', [], 'Sila masukkan nota anda!'],
   ] as const)('%s with %j says "%s" and sends nothing', async (page, steps, message) => {
-    const o = await open(page, { store });
+    const o = await openScreen(page, { store });
     await enter(o, steps);
     await o.tap('registerButton');
     expect([o.toastText(), o.sent(ENDPOINT[page]!)]).toEqual([message, []]);
@@ -62,7 +62,7 @@ describe('the six entry forms: exactly the posted fields, then the journal', () 
     ['ramadhan-zikir', [{ zikir: ' Subhanallah x33 ' }], 'zikir=+Subhanallah+x33+&u=77&day=5'],
     ['ramadhan-nota', [{ nota: 'Iftar & moreh' }], 'nota=Iftar+%26+moreh&u=77&day=5'],
   ] as const)('%s with %j posts %s', async (page, steps, body) => {
-    const o = await open(page, { store });
+    const o = await openScreen(page, { store });
     await enter(o, steps);
     await o.tap('registerButton');
     expect(o.posted(ENDPOINT[page]!)).toEqual([body]);
@@ -70,14 +70,14 @@ describe('the six entry forms: exactly the posted fields, then the journal', () 
   });
 
   it('posts an empty day when no journal day is stored', async () => {
-    const o = await open('ramadhan-nota', { store: { med_uid: '77' } });
+    const o = await openScreen('ramadhan-nota', { store: { med_uid: '77' } });
     o.fill({ nota: 'x' });
     await o.tap('registerButton');
     expect(o.posted('ramadhan/note-entry.php')).toEqual(['nota=x&u=77&day=']);
   });
 
   it.each(Object.keys(ENDPOINT))('%s: the arrow and the back key return to the journal without sending', async (page) => {
-    const o = await open(page, { store });
+    const o = await openScreen(page, { store });
     expect(o.$('registerButton').textContent).toBe('OK');
     await o.tap('go-back');
     o.p.pressBack();
@@ -91,7 +91,7 @@ describe('the six entry forms: exactly the posted fields, then the journal', () 
 
 describe('one post at a time', () => {
   it('sends once whatever the taps while the post is under way', async () => {
-    const o = await open('ramadhan-zikir', { store, respond: answering('zikir-entry.php', never) });
+    const o = await openScreen('ramadhan-zikir', { store, respond: answering('zikir-entry.php', never) });
     o.fill({ zikir: 'Astaghfirullah' });
     for (let i = 0; i < 4; i++) await o.tap('registerButton');
     expect([o.posted('ramadhan/zikir-entry.php').length, o.loadingUp(), o.p.navigations]).toEqual([1, true, []]);
@@ -99,7 +99,7 @@ describe('one post at a time', () => {
 
   it('lets a later tap try again after a failed post', async () => {
     let fail = true;
-    const o = await open('ramadhan-Quran', {
+    const o = await openScreen('ramadhan-Quran', {
       store,
       respond: answering('recite-entry.php', () => (fail ? Promise.reject(new Error('offline')) : { status: 1 })),
     });
@@ -114,7 +114,7 @@ describe('one post at a time', () => {
 
 describe('ramadhan-puasa: the fasting choice', () => {
   it('ticks the row tapped last', async () => {
-    const o = await open('ramadhan-puasa', { store });
+    const o = await openScreen('ramadhan-puasa', { store });
     const ticks = () => [o.$('t1').getAttribute('src'), o.$('t0').getAttribute('src'), o.$<HTMLInputElement>('puasa').value];
     expect(ticks()).toEqual(['icon3/blank.png', 'icon3/blank.png', '']);
     await o.tap('puasa-ya');
@@ -126,10 +126,10 @@ describe('ramadhan-puasa: the fasting choice', () => {
 
 describe('ramadhan-solat: the prayer list', () => {
   const list = (items: unknown[]) => answering('solat-list.php', () => ({ items }));
-  const names = (o: Ui, id: string) => Array.from(o.$(id).querySelectorAll('.solat-row')).map((r) => r.textContent!.trim());
+  const names = (o: Opened, id: string) => Array.from(o.$(id).querySelectorAll('.solat-row')).map((r) => r.textContent!.trim());
 
   it('lists obligatory and voluntary prayers apart in server order, and no other kind', async () => {
-    const o = await open('ramadhan-solat', {
+    const o = await openScreen('ramadhan-solat', {
       store,
       respond: list([
         { js_id: 1, js_type: 1, js_name: 'Subuh' },
@@ -144,7 +144,7 @@ describe('ramadhan-solat: the prayer list', () => {
   });
 
   it('shows the chosen row alone with its tick and the note; tapping it shows the list again and hides the note', async () => {
-    const o = await open('ramadhan-solat', { store });
+    const o = await openScreen('ramadhan-solat', { store });
     await enter(o, ['prayer:Maghrib']);
     expect([o.$('sbox').hidden, names(o, 'selected'), o.$('selected').querySelector('img')!.getAttribute('src'), o.$('snote').hidden]).toEqual([
       true,
@@ -157,7 +157,7 @@ describe('ramadhan-solat: the prayer list', () => {
   });
 
   it('leaves both sections empty when the list fails, and asks for a prayer', async () => {
-    const o = await open('ramadhan-solat', { store, respond: answering('solat-list.php', () => Promise.reject(new Error('HTTP 500'))) });
+    const o = await openScreen('ramadhan-solat', { store, respond: answering('solat-list.php', () => Promise.reject(new Error('HTTP 500'))) });
     await o.tap('registerButton');
     expect([names(o, 'solat-fardu'), names(o, 'solat-sunat'), o.toastText()]).toEqual([[], [], 'Sila pilih solat!']);
   });

@@ -2,7 +2,7 @@
 // with its heading, form, fields and checks. Every form posts under the journal day
 // `hari_ramadhan`, then returns to the journal.
 import { html, render, type TemplateResult } from 'lit-html';
-import { firstFailure, noSubmit, poster, value, type Check } from '../accounts/page';
+import { firstFailure, noSubmit, poster, value, type Check } from '../common/form';
 import { replacePageWith } from '../common/back';
 import { footer, header, toastBox } from '../common/parts';
 import { num, text } from '../common/read';

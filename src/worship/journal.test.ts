@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, open, type Ui } from '../accounts/testing';
+import { answering, API, type Opened, openScreen } from '../../test/harness';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { API } from '../../test/harness';
 
 const member = { med_uid: '77', med_uname: 'Aminah' };
 const inRamadhan = (day = '5') => createStandIn(modules, { switches: new Map([['ramadhan', day]]) });
@@ -14,9 +13,9 @@ const at = (d: Date) => {
   vi.setSystemTime(d);
 };
 
-const shown = (o: Ui, id: string) => !o.$(id).hidden;
+const shown = (o: Opened, id: string) => !o.$(id).hidden;
 /** The visible day blocks, top to bottom: day, heading text, cards as label/value lines. */
-const days = (o: Ui) =>
+const days = (o: Opened) =>
   Array.from(o.root.querySelectorAll<HTMLElement>('.day-block'))
     .filter((b) => !b.hidden)
     .map((b) => [
@@ -30,7 +29,7 @@ const days = (o: Ui) =>
 
 describe('frame-ramadhan-start', () => {
   it('refuses an empty target, then posts the form once and goes on to the journal', async () => {
-    const o = await open('frame-ramadhan-start', { store: member, respond: answering('jurnal-start.php', never) });
+    const o = await openScreen('frame-ramadhan-start', { store: member, respond: answering('jurnal-start.php', never) });
     await o.tap('upButton');
     expect([o.toastText(), o.p.requests]).toEqual(['Sila nyatakan apa yang ingin anda capai untuk Ramadhan tahun ini!', []]);
     o.fill({ target: 'Khatam al-Quran\nsekali' });
@@ -41,7 +40,7 @@ describe('frame-ramadhan-start', () => {
   });
 
   it('goes to the journal with a history entry on any answer; the arrow and the back key go home', async () => {
-    const o = await open('frame-ramadhan-start', { store: member, respond: answering('jurnal-start.php', () => ({ status: 'whatever' })) });
+    const o = await openScreen('frame-ramadhan-start', { store: member, respond: answering('jurnal-start.php', () => ({ status: 'whatever' })) });
     o.fill({ target: 'Sedekah setiap hari' });
     await o.tap('upButton');
     await o.tap('go-back');
@@ -55,7 +54,7 @@ describe('frame-ramadhan-start', () => {
 
   it('lets a later tap post again after a failed post', async () => {
     let fail = true;
-    const o = await open('frame-ramadhan-start', {
+    const o = await openScreen('frame-ramadhan-start', {
       store: member,
       respond: answering('jurnal-start.php', () => (fail ? Promise.reject(new Error('HTTP 500')) : { status: 1 })),
     });
@@ -74,7 +73,7 @@ describe('frame-ramadhan: the date check and the entry menu', () => {
     [new Date(2026, 0, 1, 0, 1), 'd=1&m=1&y=2026'],
   ])('on %s sends %s, uncached, and reads the journal past the cache at an unchanged address', async (when, query) => {
     at(when);
-    const o = await open('frame-ramadhan', { store: member });
+    const o = await openScreen('frame-ramadhan', { store: member });
     const check = o.sent('ramadhan/check-date.php')[0]!.url;
     expect(check).toMatch(new RegExp(`^${API}ramadhan/check-date\\.php\\?${query}&_=\\d+$`));
     expect(o.sent('ramadhan/journal.php').map((r) => r.url)).toEqual([`${API}ramadhan/journal.php?u=77`]);
@@ -90,14 +89,14 @@ describe('frame-ramadhan: the date check and the entry menu', () => {
     ['absent', {}, '', 'refusal'],
     ['an object', { ramadhan: { day: 3 } }, '', 'refusal'],
   ])('a day given as %s is stored as %j and "+" shows the %s', async (_n, answer, day, what) => {
-    const o = await open('frame-ramadhan', { store: { ...member, hari_ramadhan: '9' }, respond: answering('check-date.php', () => answer) });
+    const o = await openScreen('frame-ramadhan', { store: { ...member, hari_ramadhan: '9' }, respond: answering('check-date.php', () => answer) });
     expect([o.store().hari_ramadhan, o.$<HTMLInputElement>('yesno').value]).toEqual([day, day]);
     await o.tap('add-new');
     expect([shown(o, 'foot2'), (o.$('openmodal-no') as HTMLDialogElement).open]).toEqual(what === 'menu' ? [true, false] : [false, true]);
   });
 
   it('refuses "+" before the date check has answered, even in Ramadhan, and keeps the stored day', async () => {
-    const o = await open('frame-ramadhan', { store: { ...member, hari_ramadhan: '4' }, server: inRamadhan(), respond: answering('check-date.php', never) });
+    const o = await openScreen('frame-ramadhan', { store: { ...member, hari_ramadhan: '4' }, server: inRamadhan(), respond: answering('check-date.php', never) });
     await o.tap('add-new');
     expect([(o.$('openmodal-no') as HTMLDialogElement).open, shown(o, 'top'), shown(o, 'foot'), o.store().hari_ramadhan]).toEqual([true, false, false, '4']);
     expect(o.$('openmodal-no').textContent).toContain('Fitur ini anda hanya boleh gunakan bermula 1 Ramadhan.');
@@ -106,7 +105,7 @@ describe('frame-ramadhan: the date check and the entry menu', () => {
   });
 
   it('opens the menu over a blurred journal in Ramadhan; TUTUP puts the footer back; a cell opens its entry screen', async () => {
-    const o = await open('frame-ramadhan', { store: member, server: inRamadhan() });
+    const o = await openScreen('frame-ramadhan', { store: member, server: inRamadhan() });
     expect([o.$('top-label').textContent, shown(o, 'foot2'), o.$('plan').className]).toEqual(['JURNAL RAMADHAN', false, 'content plan nothing']);
     await o.tap('add-new');
     expect([o.$('plan').classList.contains('blurred'), shown(o, 'foot'), shown(o, 'foot2')]).toEqual([true, false, true]);
@@ -130,7 +129,7 @@ describe('frame-ramadhan: the date check and the entry menu', () => {
   });
 
   it('shows "+" outside Ramadhan only as the refusal', async () => {
-    const o = await open('frame-ramadhan', { store: member, server: outside() });
+    const o = await openScreen('frame-ramadhan', { store: member, server: outside() });
     await o.tap('add-new');
     expect([(o.$('openmodal-no') as HTMLDialogElement).open, o.store().hari_ramadhan]).toEqual([true, '']);
   });
@@ -140,12 +139,12 @@ describe('frame-ramadhan: placing the entries', () => {
   const journal = (items: unknown[]) => answering('journal.php', () => ({ items }));
 
   it('shows only the header and "+" to a user without entries, the indicator hidden', async () => {
-    const o = await open('frame-ramadhan', { store: member, respond: journal([]) });
+    const o = await openScreen('frame-ramadhan', { store: member, respond: journal([]) });
     expect([days(o), o.loadingUp(), shown(o, 'add-new')]).toEqual([[], false, true]);
   });
 
   it('places each record on its day, thirty at the top, cards in list order under the last record\'s heading', async () => {
-    const o = await open('frame-ramadhan', {
+    const o = await openScreen('frame-ramadhan', {
       store: member,
       respond: journal([
         { rj_day: 1, rj_puasa: 1, rj_type: 6, rj_nota: 'Hari pertama' },
@@ -179,7 +178,7 @@ describe('frame-ramadhan: placing the entries', () => {
   });
 
   it('shows entry texts as text', async () => {
-    const o = await open('frame-ramadhan', { store: member, respond: journal([{ rj_day: 9, rj_puasa: 1, rj_type: 6, rj_nota: '<img src=x onerror=alert(1)>' }]) });
+    const o = await openScreen('frame-ramadhan', { store: member, respond: journal([{ rj_day: 9, rj_puasa: 1, rj_type: 6, rj_nota: '<img src=x onerror=alert(1)>' }]) });
     expect([o.$('m9content').querySelector('.entry-value')!.textContent, o.$('m9content').querySelectorAll('img').length]).toEqual(['<img src=x onerror=alert(1)>', 1]);
   });
 
@@ -187,7 +186,7 @@ describe('frame-ramadhan: placing the entries', () => {
     ['an error status', () => Promise.reject(new Error('HTTP 500'))],
     ['an answer without items', () => ({ error: 'x' })],
   ])('keeps every day hidden and the indicator up on %s', async (_n, bad) => {
-    const o = await open('frame-ramadhan', { store: member, respond: answering('journal.php', bad) });
+    const o = await openScreen('frame-ramadhan', { store: member, respond: answering('journal.php', bad) });
     expect([days(o), o.loadingUp()]).toEqual([[], true]);
   });
 });

@@ -1,14 +1,14 @@
 // The Ramadhan journal: the start (the user's target) and the journal's thirty days
 // with their entries, whose "+" opens the entry menu only on a day of Ramadhan.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { firstFailure, noSubmit, poster, value } from '../accounts/page';
+import { firstFailure, noSubmit, poster, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { today } from '../common/dates';
 import { dialog, footer, header, toastBox } from '../common/parts';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
+import { slideIn } from '../common/slide';
 import { readJournalEntry, entryCard, RAMADHAN_DAYS, type JournalEntry } from './journal-records';
-import { reveal } from './reveal';
 import '../styles/ramadhan.css';
 
 const START_MESSAGE = 'Sila nyatakan apa yang ingin anda capai untuk Ramadhan tahun ini!';
@@ -149,13 +149,13 @@ export const journal = defineScreen({
       }
       plan.classList.replace('nothing', 'blurred');
       s.el('foot').hidden = true;
-      reveal(s.el('foot2'), MENU_SLIDE_MS);
+      slideIn(s.el('foot2'), MENU_SLIDE_MS);
     });
     s.el('ok').addEventListener('click', () => s.dialog.close('openmodal-no'));
     s.el('close').addEventListener('click', () => {
       plan.classList.replace('blurred', 'nothing');
       s.el('foot2').hidden = true;
-      reveal(s.el('foot'), MENU_SLIDE_MS);
+      slideIn(s.el('foot'), MENU_SLIDE_MS);
     });
   },
 });

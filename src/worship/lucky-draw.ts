@@ -1,7 +1,7 @@
 // The lucky draw: a member's draw number (`cabutan-bertuah-1`) or a coupon's four-digit
 // serial (`nombor-cabutan`), posted with the user's details and stored position.
 import { html, type TemplateResult } from 'lit-html';
-import { noSubmit, poster, value } from '../accounts/page';
+import { noSubmit, poster, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { dialog, footer, header, toastBox } from '../common/parts';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';

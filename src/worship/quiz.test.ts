@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, open, type Ui } from '../accounts/testing';
+import { answering, API, type Opened, openScreen } from '../../test/harness';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { API } from '../../test/harness';
 
 const member = { med_uid: '77', med_uname: 'Aminah', med_username: 'aminah99' };
 const never = () => new Promise(() => {});
 const question = (q: Record<string, unknown>) => answering('soalan-kuiz-hari-ini', () => ({ krdayno: '3', krquestion: 'Soalan?', ...q }));
-const visible = (o: Ui, id: string) => o.root.querySelector(`#${id}`) !== null && !o.$(id).hidden;
-const dlgOpen = (o: Ui) => (o.$('openmodal-done') as HTMLDialogElement).open;
+const visible = (o: Opened, id: string) => o.root.querySelector(`#${id}`) !== null && !o.$(id).hidden;
+const dlgOpen = (o: Opened) => (o.$('openmodal-done') as HTMLDialogElement).open;
 
 describe('the question of the day', () => {
   it.each([
@@ -23,7 +22,7 @@ describe('the question of the day', () => {
       ['answerkuiz', 'kuiz/soalan-kuiz-hari-ini-test.php'],
       ['answerkuiz3', 'kuiz/soalan-kuiz-hari-ini.php'],
     ]) {
-      const o = await open(page!, { store: member });
+      const o = await openScreen(page!, { store: member });
       expect(o.p.requests[0]!.url).toMatch(new RegExp(`^${API}${script!.replace(/\./g, '\\.')}\\?d=${d}&u=77&_=\\d+$`));
     }
   });
@@ -36,7 +35,7 @@ describe('the question of the day', () => {
     [undefined, 'answered'],
     ['x', 'answered'],
   ])('cnt %j makes the day %s', async (cnt, state) => {
-    const o = await open('answerkuiz', { store: member, respond: question({ krtype: 0, cnt }) });
+    const o = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 0, cnt }) });
     const answered = state === 'answered';
     expect([visible(o, 'answerbox'), visible(o, 'answerbox2'), visible(o, 'askButton'), visible(o, 'askButton2')]).toEqual(
       answered ? [false, true, false, false] : [true, false, true, false],
@@ -45,19 +44,19 @@ describe('the question of the day', () => {
   });
 
   it('shows the question as text and copies its number into both forms and the user into their fields', async () => {
-    const o = await open('answerkuiz', { store: member, respond: question({ krtype: 0, cnt: 0, krquestion: '<b>x</b>' }) });
+    const o = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 0, cnt: 0, krquestion: '<b>x</b>' }) });
     expect(o.$('soalan').textContent).toBe('<b>x</b>');
     expect(['qno', 'q2', 'uid', 'u2', 'username', 'name2'].map((id) => o.$<HTMLInputElement>(id).value)).toEqual(['3', '3', '77', '77', 'Aminah', 'Aminah']);
     expect(o.$('top-label').textContent).toBe('KUIZ IHYA RAMADHAN');
   });
 
   it('leaves both areas and both send cells up for an unknown kind of question', async () => {
-    const o = await open('answerkuiz', { store: member, respond: question({ krtype: 4, cnt: 0 }) });
+    const o = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 4, cnt: 0 }) });
     expect(['subjective-box', 'objective-box', 'askButton', 'askButton2'].map((id) => visible(o, id))).toEqual([true, true, true, true]);
   });
 
   it('answerkuiz3 keeps its one send cell on an answered day, and it sends nothing', async () => {
-    const o = await open('answerkuiz3', { store: member, respond: question({ cnt: 1 }) });
+    const o = await openScreen('answerkuiz3', { store: member, respond: question({ cnt: 1 }) });
     expect([visible(o, 'answerbox2'), visible(o, 'answerbox'), visible(o, 'askButton'), o.root.querySelector('#askButton2')]).toEqual([true, false, true, null]);
     o.fill({ answer: 'lagi' });
     await o.tap('askButton');
@@ -67,7 +66,7 @@ describe('the question of the day', () => {
 
 describe('answering', () => {
   it('keeps the send cells inactive until the question has arrived, so no answer goes out without its number', async () => {
-    const o = await open('answerkuiz', { store: member, respond: answering('soalan-kuiz', never) });
+    const o = await openScreen('answerkuiz', { store: member, respond: answering('soalan-kuiz', never) });
     expect([visible(o, 'askButton'), visible(o, 'askButton2')]).toEqual([true, true]);
     o.fill({ answer: 'Jawapan awal', mark2: '5' });
     await o.tap('askButton');
@@ -76,16 +75,16 @@ describe('answering', () => {
   });
 
   it('sends nothing for an empty answer or a missing number', async () => {
-    const o = await open('answerkuiz', { store: member, respond: question({ krtype: 0, cnt: 0, krdayno: '' }) });
+    const o = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 0, cnt: 0, krdayno: '' }) });
     o.fill({ answer: 'Ada jawapan' });
     await o.tap('askButton');
-    const p = await open('answerkuiz', { store: member, respond: question({ krtype: 0, cnt: 0 }) });
+    const p = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 0, cnt: 0 }) });
     await p.tap('askButton');
     expect([o.sent('kuiz/answer.php'), p.sent('kuiz/answer.php')]).toEqual([[], []]);
   });
 
   it('posts the free answer once with the display name, opens the sent dialog over a hidden header, and OK goes home', async () => {
-    const q = await open('answerkuiz', { store: member, respond: question({ krtype: '0', cnt: 0 }) });
+    const q = await openScreen('answerkuiz', { store: member, respond: question({ krtype: '0', cnt: 0 }) });
     q.fill({ answer: 'Lailatul\nQadar' });
     await q.tap('askButton');
     await q.tap('askButton');
@@ -97,7 +96,7 @@ describe('answering', () => {
 
   it('sends once while the post is under way, and again after a failure', async () => {
     let answer: () => unknown = never;
-    const o = await open('answerkuiz3', {
+    const o = await openScreen('answerkuiz3', {
       store: member,
       respond: (r) => (r.url.includes('kuiz/answer.php') ? answer() : r.url.includes('soalan-kuiz') ? { krdayno: 4, krquestion: 'Q', cnt: '0' } : undefined),
     });
@@ -105,7 +104,7 @@ describe('answering', () => {
     await o.tap('askButton');
     await o.tap('askButton');
     expect(o.posted('kuiz/answer.php')).toEqual(['answer=A&qno=4&uid=77&username=Aminah']);
-    const p = await open('answerkuiz3', {
+    const p = await openScreen('answerkuiz3', {
       store: member,
       respond: (r) => (r.url.includes('kuiz/answer.php') ? answer() : r.url.includes('soalan-kuiz') ? { krdayno: 4, krquestion: 'Q', cnt: 0 } : undefined),
     });
@@ -137,7 +136,7 @@ describe('answering', () => {
     [['j-2', 'j-1'], '5', ['icon3/c1.png', 'icon3/c0.png']],
     [['j-1', 'j-3'], '5', ['icon3/c1.png', 'icon3/c0.png']],
   ])('taps %j on the options post mark2 %s', async (taps, mark, ticks) => {
-    const o = await open('answerkuiz', { store: member, respond: twoOptions() });
+    const o = await openScreen('answerkuiz', { store: member, respond: twoOptions() });
     expect(o.sent('kuiz/jawapan-objektif.php').map((r) => r.url)).toEqual([`${API}kuiz/jawapan-objektif.php?s=8`]);
     expect(Array.from(o.$('jawapan-list').querySelectorAll('.jawapan-row span')).map((e) => e.textContent)).toEqual(['Salah', 'Betul', 'Ketiga']);
     expect([visible(o, 'askButton'), visible(o, 'askButton2'), visible(o, 'objective-box'), visible(o, 'subjective-box')]).toEqual([false, true, true, false]);
@@ -151,28 +150,28 @@ describe('answering', () => {
 
   it('answers once a day with the stand-in: the next visit shows the day answered', async () => {
     const server = createStandIn(modules, { switches: new Map([['ramadhan', '2']]) });
-    const o = await open('answerkuiz', { store: member, server });
+    const o = await openScreen('answerkuiz', { store: member, server });
     expect(visible(o, 'subjective-box')).toBe(true);
     o.fill({ answer: 'Berbuka tepat waktu' });
     await o.tap('askButton');
     expect(dlgOpen(o)).toBe(true);
-    const again = await open('answerkuiz', { store: member, server });
+    const again = await openScreen('answerkuiz', { store: member, server });
     expect([visible(again, 'answerbox2'), visible(again, 'answerbox'), visible(again, 'askButton')]).toEqual([true, false, false]);
-    const third = await open('answerkuiz3', { store: member, server });
+    const third = await openScreen('answerkuiz3', { store: member, server });
     expect(visible(third, 'answerbox2')).toBe(true);
   });
 });
 
 describe('tentangkuiz and the back keys', () => {
   it('shows the headline, pictures and prizes and sends nothing', async () => {
-    const o = await open('tentangkuiz', { store: member });
+    const o = await openScreen('tentangkuiz', { store: member });
     expect(o.p.requests).toEqual([]);
     expect(Array.from(o.root.querySelectorAll('main img')).map((i) => i.getAttribute('src'))).toEqual(['kuiz/np3.jpg', 'kuiz/p2.png']);
     expect(Array.from(o.root.querySelectorAll('.prizes b')).map((b) => b.textContent)).toEqual(['3 HADIAH MINGGUAN', '3 HADIAH BULANAN', '1 HADIAH UTAMA']);
   });
 
   it.each(['answerkuiz', 'answerkuiz3', 'tentangkuiz'])('%s: the arrow and the back key go home', async (page) => {
-    const o = await open(page, { store: member, respond: answering('soalan-kuiz', never) });
+    const o = await openScreen(page, { store: member, respond: answering('soalan-kuiz', never) });
     await o.tap('go-back');
     o.p.pressBack();
     expect(o.p.navigations).toEqual([

@@ -1,7 +1,7 @@
 // The daily Ramadhan quiz: the question of the day (free text or two options), the answer
 // sent once, the prize list; and the page about the quiz.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { noSubmit, poster, value } from '../accounts/page';
+import { noSubmit, poster, value } from '../common/form';
 import { backKeyQuizToHome } from '../common/back';
 import { today, type Today } from '../common/dates';
 import { dialog, header } from '../common/parts';

@@ -1,6 +1,6 @@
 // `tadarus-group`: one group's juz tiles and members; joining, picking a juz, finishing it.
 import { html, render, type TemplateResult } from 'lit-html';
-import { noSubmit, poster } from '../accounts/page';
+import { noSubmit, poster } from '../common/form';
 import { backKeyToTadarus } from '../common/back';
 import { dialog, header } from '../common/parts';
 import { num, single, text } from '../common/read';

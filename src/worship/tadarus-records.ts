@@ -1,6 +1,6 @@
 // The tadarus records as served by tadarus/, and the rules the group screen applies.
 import { pick } from '../common/record-fields';
-import { num, text, type Rec } from '../common/read';
+import { num, numberOf, sameNumber, text, type Rec } from '../common/read';
 
 /** Only the header hides while a tadarus dialog is up. */
 export const HEADER_ONLY = { hide: ['top'] } as const;
@@ -15,7 +15,7 @@ export type TadarusGroup = ReturnType<typeof readGroup>;
 /** A whole number from the leading digits of a text ("30 juz" gives 30); NaN without any. */
 export function leadingWhole(v: string): number {
   const m = /^\s*(\d+)/.exec(v);
-  return m ? Number.parseInt(m[1]!, 10) : Number.NaN;
+  return m ? numberOf(m[1]) : Number.NaN;
 }
 
 /**
@@ -44,14 +44,14 @@ export function readJuz(r: Rec): GroupJuz {
 
 /** Two user ids compared by value: "07" and 7 are the same reader; other text must match exactly. */
 export function sameUser(a: string, b: string): boolean {
-  const [x, y] = [num({ v: a }, 'v'), num({ v: b }, 'v')];
+  const [x, y] = [numberOf(a), numberOf(b)];
   if (Number.isFinite(x) && Number.isFinite(y)) return x === y;
   return a !== '' && a === b;
 }
 
 /** What a tap on a tile offers the user. */
 export function tileAction(juz: GroupJuz, membership: string, me: string): 'pick' | 'finish' | null {
-  if (juz.state === 'free') return num({ v: membership }, 'v') === 1 ? 'pick' : null;
+  if (juz.state === 'free') return sameNumber(membership, 1) ? 'pick' : null;
   if (juz.state === 'taken') return sameUser(juz.f.tgj_user, me) ? 'finish' : null;
   return null;
 }

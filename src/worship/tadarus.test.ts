@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { answering, open, type Ui } from '../accounts/testing';
-import { API } from '../../test/harness';
+import { answering, API, type Opened, openScreen } from '../../test/harness';
 import { finishedShare, leadingWhole } from './tadarus-records';
 
 const me = { med_uid: '77', med_uname: 'Aminah' };
 const never = () => new Promise(() => {});
-const dlg = (o: Ui, id: string) => (o.$(id) as HTMLDialogElement).open;
+const dlg = (o: Opened, id: string) => (o.$(id) as HTMLDialogElement).open;
 /** Whether a read went past the HTTP cache (the fake logs such reads as uncached). */
-const pastCache = (o: Ui, path: string) => o.p.calls.filter((c) => String(c.args[0]).startsWith(API + path)).map((c) => c.op);
+const pastCache = (o: Opened, path: string) => o.p.calls.filter((c) => String(c.args[0]).startsWith(API + path)).map((c) => c.op);
 
 describe('the finished share of a group', () => {
   it.each([
@@ -34,7 +33,7 @@ describe('tadarus: the group list', () => {
   const groups = (items: unknown[]) => answering('group-list.php', () => ({ items }));
 
   it('lists the groups in server order with their counts and rings, reading past the cache', async () => {
-    const o = await open('tadarus', {
+    const o = await openScreen('tadarus', {
       store: me,
       respond: groups([
         { tg_id: 4, tg_name: 'Geng <b>Pejabat</b>', tg_joined: 2, tg_quota: 5, tg_completed_juz: 3, tg_juz: 30 },
@@ -62,19 +61,19 @@ describe('tadarus: the group list', () => {
   });
 
   it('hands the tapped group over and opens it', async () => {
-    const o = await open('tadarus', { store: me, respond: groups([{ tg_id: 4, tg_name: 'Geng', tg_joined: 2, tg_quota: 5, tg_completed_juz: 3, tg_juz: 30 }]) });
+    const o = await openScreen('tadarus', { store: me, respond: groups([{ tg_id: 4, tg_name: 'Geng', tg_joined: 2, tg_quota: 5, tg_completed_juz: 3, tg_juz: 30 }]) });
     (o.root.querySelector('.group-row') as HTMLElement).click();
     expect(o.store()).toMatchObject({ tadarus_group: '4', tadarus_group_name: 'Geng', tadarus_juz_completed: '3' });
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'tadarus-group' }]);
   });
 
   it('shows only its heading and header buttons when there are no groups', async () => {
-    const o = await open('tadarus', { store: me, respond: groups([]) });
+    const o = await openScreen('tadarus', { store: me, respond: groups([]) });
     expect([o.$('group-list').children.length, o.$('create-group').hidden, o.$('manual').hidden]).toEqual([0, false, false]);
   });
 
   it('marks the first empty box red without a message, keeps the mark, then posts the group once and reloads', async () => {
-    const o = await open('tadarus', { store: me, respond: answering('create-group.php', never) });
+    const o = await openScreen('tadarus', { store: me, respond: answering('create-group.php', never) });
     await o.tap('create-group');
     expect([dlg(o, 'openmodal-create'), o.$('top').hidden]).toEqual([true, true]);
     await o.tap('ciptaGroup');
@@ -90,7 +89,7 @@ describe('tadarus: the group list', () => {
   });
 
   it('reloads on any answer to the creation', async () => {
-    const o = await open('tadarus', { store: me });
+    const o = await openScreen('tadarus', { store: me });
     await o.tap('create-group');
     o.fill({ nama: 'Baru', quota: '3' });
     await o.tap('ciptaGroup');
@@ -98,7 +97,7 @@ describe('tadarus: the group list', () => {
   });
 
   it('"OK" closes the dialog, brings the header back, keeps what was typed and sends nothing', async () => {
-    const o = await open('tadarus', { store: me });
+    const o = await openScreen('tadarus', { store: me });
     await o.tap('create-group');
     o.fill({ nama: 'Separuh' });
     await o.tap('tutup');
@@ -106,7 +105,7 @@ describe('tadarus: the group list', () => {
   });
 
   it('opens the manual, and goes home by the arrow and the back key', async () => {
-    const o = await open('tadarus', { store: me });
+    const o = await openScreen('tadarus', { store: me });
     await o.tap('manual');
     await o.tap('go-back');
     o.p.pressBack();
@@ -134,15 +133,15 @@ describe('tadarus-group', () => {
     if (r.url.includes('group-ahli-juz')) return { items: [] };
     return undefined;
   };
-  const tiles = (o: Ui) => Array.from(o.$('juz-list').querySelectorAll<HTMLElement>('.juz-tile'));
-  const tapTile = async (o: Ui, name: string) => {
+  const tiles = (o: Opened) => Array.from(o.$('juz-list').querySelectorAll<HTMLElement>('.juz-tile'));
+  const tapTile = async (o: Opened, name: string) => {
     tiles(o).find((t) => t.querySelector('.juz-name')!.textContent === name)!.click();
     await o.settle();
   };
-  const openDialog = (o: Ui) => ['openmodal-join', 'openmodal-select-juz', 'openmodal-selesai-dibaca'].find((id) => dlg(o, id)) ?? null;
+  const openDialog = (o: Opened) => ['openmodal-join', 'openmodal-select-juz', 'openmodal-selesai-dibaca'].find((id) => dlg(o, id)) ?? null;
 
   it('asks the three lists at once, the member lists past the cache, and draws one tile per known state', async () => {
-    const o = await open('tadarus-group', { store: group, respond: fixture(1) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture(1) });
     expect(o.p.requests.slice(0, 3).map((r) => r.url.slice(API.length).replace(/&_=\d+$/, ''))).toEqual([
       'tadarus/check-keahlian.php?u=77&g=4',
       'tadarus/group-juz-list.php?g=4',
@@ -174,7 +173,7 @@ describe('tadarus-group', () => {
     ['a non-member', 0, 'Juzuk 3', null],
     ['an unanswered check', never, 'Juzuk 1', null],
   ])('%s (cnt %j) tapping %s gets %s', async (_who, cnt, name, dialogId) => {
-    const o = await open('tadarus-group', {
+    const o = await openScreen('tadarus-group', {
       store: group,
       respond: fixture(typeof cnt === 'function' ? 0 : cnt, (url) => (typeof cnt === 'function' && url.includes('check-keahlian') ? cnt() : undefined)),
     });
@@ -184,12 +183,12 @@ describe('tadarus-group', () => {
   });
 
   it('shows the join button only to a non-member; joining posts the form once and reloads', async () => {
-    const member = await open('tadarus-group', { store: group, respond: fixture(1) });
+    const member = await openScreen('tadarus-group', { store: group, respond: fixture(1) });
     expect([member.$('join-group').hidden, member.$<HTMLInputElement>('joined').value]).toEqual([true, '1']);
-    const unanswered = await open('tadarus-group', { store: group, respond: fixture(0, (u) => (u.includes('check-keahlian') ? never() : undefined)) });
+    const unanswered = await openScreen('tadarus-group', { store: group, respond: fixture(0, (u) => (u.includes('check-keahlian') ? never() : undefined)) });
     expect([unanswered.$('join-group').hidden, unanswered.$<HTMLInputElement>('joined').value]).toEqual([true, '']);
 
-    const o = await open('tadarus-group', { store: group, respond: fixture('0', (u) => (u.includes('join-group') ? never() : undefined)) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture('0', (u) => (u.includes('join-group') ? never() : undefined)) });
     expect(o.$('join-group').hidden).toBe(false);
     await o.tap('join-group');
     expect([openDialog(o), o.$('openmodal-join').textContent]).toEqual(['openmodal-join', expect.stringContaining('Jom bersama-sama bertadarus')]);
@@ -200,12 +199,12 @@ describe('tadarus-group', () => {
   });
 
   it('picks a free juz and finishes one\'s own, each post reloading the page', async () => {
-    const o = await open('tadarus-group', { store: group, respond: fixture(1, (u) => (u.includes('pilih-juz') || u.includes('selesai-baca') ? { status: 0 } : undefined)) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture(1, (u) => (u.includes('pilih-juz') || u.includes('selesai-baca') ? { status: 0 } : undefined)) });
     await tapTile(o, 'Juzuk 1');
     expect(o.$('juz-label').textContent).toBe('Juzuk 1');
     await o.tap('pilihJuz');
     expect(o.posted('tadarus/pilih-juz.php')).toEqual(['u2=77&name2=Aminah&id2=101']);
-    const p = await open('tadarus-group', { store: group, respond: fixture(1, (u) => (u.includes('selesai-baca') ? { status: 1 } : undefined)) });
+    const p = await openScreen('tadarus-group', { store: group, respond: fixture(1, (u) => (u.includes('selesai-baca') ? { status: 1 } : undefined)) });
     await tapTile(p, 'Juzuk 2');
     expect(p.$('juz-label2').textContent).toBe('Juzuk 2');
     await p.tap('selesaiBaca');
@@ -218,7 +217,7 @@ describe('tadarus-group', () => {
     ['tutup2', 'openmodal-select-juz', 'Juzuk 1'],
     ['tutup3', 'openmodal-selesai-dibaca', 'Juzuk 2'],
   ])('"OK" (%s) closes %s and sends nothing', async (ok, id, opener) => {
-    const o = await open('tadarus-group', { store: group, respond: fixture(opener === 'join-group' ? 0 : 1) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture(opener === 'join-group' ? 0 : 1) });
     if (opener === 'join-group') await o.tap(opener);
     else await tapTile(o, opener);
     expect(openDialog(o)).toBe(id);
@@ -227,7 +226,7 @@ describe('tadarus-group', () => {
   });
 
   it('lists the members with chips of their taken and finished juz, a free juz never a chip', async () => {
-    const o = await open('tadarus-group', { store: group, respond: fixture(1) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture(1) });
     const members = Array.from(o.$('member-list').querySelectorAll('.member-row')).map((r) => [
       r.querySelector('.member-name')!.textContent,
       r.querySelector('.chip-line')!.id,
@@ -250,14 +249,14 @@ describe('tadarus-group', () => {
     ['the member list', 'ahli-list'],
   ])('hides the indicator at the first list to answer (%s), never at the membership check', async (_n, answers) => {
     const silent = ['group-juz-list', 'ahli-list'].filter((p) => p !== answers);
-    const o = await open('tadarus-group', { store: group, respond: fixture(1, (u) => (silent.some((p) => u.includes(p)) ? never() : undefined)) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture(1, (u) => (silent.some((p) => u.includes(p)) ? never() : undefined)) });
     expect(o.loadingUp()).toBe(false);
-    const none = await open('tadarus-group', { store: group, respond: fixture(1, (u) => (u.includes('list') ? never() : undefined)) });
+    const none = await openScreen('tadarus-group', { store: group, respond: fixture(1, (u) => (u.includes('list') ? never() : undefined)) });
     expect(none.loadingUp()).toBe(true);
   });
 
   it('returns to the group list by the arrow and the back key', async () => {
-    const o = await open('tadarus-group', { store: group, respond: fixture(1) });
+    const o = await openScreen('tadarus-group', { store: group, respond: fixture(1) });
     await o.tap('go-back');
     o.p.pressBack();
     expect(o.p.navigations.map((n) => n.page)).toEqual(['tadarus', 'tadarus']);
@@ -271,11 +270,11 @@ describe('the tadarus manual', () => {
     ['m3', 'manual-tadarus-3', 'Memilih Juzuk Yang Hendak Dibaca', ['3a.jpg', '3b.jpg', '3d.jpg', '3e.jpg']],
     ['m4', 'manual-tadarus-4', 'Menanda Juzuk Yang Telah Dibaca', ['3a.jpg', '4a.jpg', '4c.jpg', '4d.jpg']],
   ])('row %s opens %s, headed "%s" with its pictures; its arrow and back key return to the front', async (row, page, title, pictures) => {
-    const front = await open('manual-tadarus', { store: me });
+    const front = await openScreen('manual-tadarus', { store: me });
     expect(front.$(row).textContent!.trim()).toBe(title);
     await front.tap(row);
     expect(front.p.navigations).toEqual([{ how: 'replace', page }]);
-    const help = await open(page, { store: me });
+    const help = await openScreen(page, { store: me });
     expect([help.root.querySelector('h1')!.textContent, Array.from(help.root.querySelectorAll('.manual-picture')).map((i) => i.getAttribute('src'))]).toEqual([
       title,
       pictures.map((p) => `manual/${p}`),
@@ -286,7 +285,7 @@ describe('the tadarus manual', () => {
   });
 
   it('returns from the front to the group list', async () => {
-    const o = await open('manual-tadarus', { store: me });
+    const o = await openScreen('manual-tadarus', { store: me });
     await o.tap('go-back');
     o.p.pressBack();
     expect(o.p.navigations.map((n) => n.page)).toEqual(['tadarus', 'tadarus']);

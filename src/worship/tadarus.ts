@@ -1,7 +1,7 @@
 // `tadarus`: every tadarus group with its members and a ring of its finished juz, and
 // the dialog that creates a group.
 import { html, render } from 'lit-html';
-import { noSubmit, poster, value } from '../accounts/page';
+import { noSubmit, poster, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { dialog, header } from '../common/parts';
 import { defineScreen, type Screen } from '../common/screen';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../core';
+import { createStandIn, type Ctx } from '../core';
 import cabutan from './cabutan';
 import kuiz, { quizDay } from './kuiz';
 import ramadhan from './ramadhan';
+import user from './user';
 
 const standIn = (switches: Record<string, string> = {}) => {
-  const server = createStandIn([ramadhan, kuiz, cabutan], { switches: new Map(Object.entries(switches)) });
+  const server = createStandIn([ramadhan, kuiz, cabutan, user], { switches: new Map(Object.entries(switches)) });
   const call = (method: 'GET' | 'POST', path: string, params: string) => {
     const r = server.handle({
       method,
@@ -99,7 +100,12 @@ describe('journal entries', () => {
 });
 
 describe('the daily quiz', () => {
-  const ctx = (ramadhanSwitch?: string) => ({ now: () => 0, outbox: [], switches: new Map(ramadhanSwitch ? [['ramadhan', ramadhanSwitch]] : []) });
+  const ctx = (ramadhanSwitch?: string): Ctx => ({
+    now: () => 0,
+    outbox: [],
+    stateOf: (m) => m.state(),
+    switches: new Map(ramadhanSwitch ? [['ramadhan', ramadhanSwitch]] : []),
+  });
 
   it.each([
     ['2025-3-05', undefined, 5],
@@ -155,5 +161,12 @@ describe('lucky-draw entries', () => {
     expect(post('cabutan/nombor.php', `a=12&b=3&c=4&d=&${who}`)).toEqual({ status: 0 });
     expect(post('cabutan/nombor.php', 'a=7&u=9&name=&email=&phone=&lat=&lng=')).toEqual({ status: 0 });
     expect(post('cabutan/nombor.php', 'a=1&b=2&c=3&d=4&u=9&name=&email=&phone=&lat=&lng=')).toEqual({ status: 1 });
+  });
+
+  it("ends the home's promotion for a user once entered", () => {
+    const { get, post } = standIn();
+    expect(get('user/user-info.php', 'u=7')).toEqual({ luckydraw: 0 });
+    post('cabutan/nombor.php', 'a=7&u=7&name=Ali&email=&phone=&lat=&lng=');
+    expect([get('user/user-info.php', 'u=7'), get('user/user-info.php', 'u=8')]).toEqual([{ luckydraw: 1 }, { luckydraw: 0 }]);
   });
 });

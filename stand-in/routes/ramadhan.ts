@@ -1,7 +1,7 @@
 // The Ramadhan journal: the day of Ramadhan a date falls on, the targets, and each
 // user's entries by day, which the journal reads back as its records.
 import { data, defineRoutes, type Ctx, type Req } from '../core';
-import { hijri } from './home';
+import { hijri } from './calendar';
 
 const RAMADHAN_MONTH = 9;
 
