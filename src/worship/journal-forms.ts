@@ -2,7 +2,7 @@
 // with its heading, form, fields and checks. Every form posts under the journal day
 // `hari_ramadhan`, then returns to the journal.
 import { html, render, type TemplateResult } from 'lit-html';
-import { firstFailure, noSubmit, poster, value, type Check } from '../common/form';
+import { firstFailure, noSubmit, postOnTap, value, type Check } from '../common/form';
 import { replacePageWith } from '../common/back';
 import { footer, header, toastBox } from '../common/parts';
 import { num, text } from '../common/read';
@@ -55,15 +55,18 @@ function entryScreen(o: EntryForm): ScreenDef {
     run(s) {
       s.el<HTMLInputElement>('day').value = s.store.field('hari_ramadhan');
       o.wire?.(s);
-      const post = poster(s);
-      s.el('registerButton').addEventListener('click', () => {
-        const failure = firstFailure(o.checks(s));
-        if (failure) return s.toast(failure);
-        post(o.endpoint, o.formId, () => {
-          s.go(JOURNAL);
-          return true;
-        });
-      });
+      postOnTap(
+        s,
+        (s, post) => {
+          const failure = firstFailure(o.checks(s));
+          if (failure) return s.toast(failure);
+          post(o.endpoint, o.formId, () => {
+            s.go(JOURNAL);
+            return true;
+          });
+        },
+        'registerButton',
+      );
     },
   });
 }

@@ -1,7 +1,7 @@
 // The Ramadhan journal: the start (the user's target) and the journal's thirty days
 // with their entries, whose "+" opens the entry menu only on a day of Ramadhan.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { firstFailure, noSubmit, poster, value } from '../common/form';
+import { firstFailure, noSubmit, postOnTap, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { today } from '../common/dates';
 import { dialog, footer, header, toastBox } from '../common/parts';
@@ -34,15 +34,18 @@ export const journalStart = defineScreen({
   </div>`,
   run(s) {
     s.el<HTMLInputElement>('username').value = s.store.field('med_uname');
-    const post = poster(s);
-    s.el('upButton').addEventListener('click', () => {
-      const failure = firstFailure([[value(s, 'target') === '', START_MESSAGE]]);
-      if (failure) return s.toast(failure);
-      post('ramadhan/jurnal-start.php', 'upForm', () => {
-        s.go('frame-ramadhan');
-        return true;
-      });
-    });
+    postOnTap(
+      s,
+      (s, post) => {
+        const failure = firstFailure([[value(s, 'target') === '', START_MESSAGE]]);
+        if (failure) return s.toast(failure);
+        post('ramadhan/jurnal-start.php', 'upForm', () => {
+          s.go('frame-ramadhan');
+          return true;
+        });
+      },
+      'upButton',
+    );
   },
 });
 

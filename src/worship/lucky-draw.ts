@@ -1,7 +1,7 @@
 // The lucky draw: a member's draw number (`cabutan-bertuah-1`) or a coupon's four-digit
 // serial (`nombor-cabutan`), posted with the user's details and stored position.
 import { html, type TemplateResult } from 'lit-html';
-import { noSubmit, poster, value } from '../common/form';
+import { noSubmit, postOnTap, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { dialog, footer, header, toastBox } from '../common/parts';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
@@ -111,8 +111,7 @@ function drawScreen(o: DrawScreen): ScreenDef {
       for (const [name, key] of DETAILS) s.el<HTMLInputElement>(name).value = s.store.field(key);
       o.wire?.(s);
       if (o.picture.shakes) shake(s.el('draw-picture'));
-      const post = poster(s);
-      s.el('proceedButton').addEventListener('click', () => {
+      postOnTap(s, (s, post) => {
         if (o.memberGate && value(s, 'name') === '') return s.replace('register-account');
         const failure = o.check(s);
         if (failure) return s.toast(failure);
