@@ -22,6 +22,10 @@ import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
 import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -46,4 +50,8 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   zikir,
   takwim,
   flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
 ];
