@@ -22,6 +22,14 @@ import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
 import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
+import notifications from './notifications';
+import cs from './cs';
+import hadis from './hadis';
+import countdown from './countdown';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -46,4 +54,12 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   zikir,
   takwim,
   flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
+  notifications,
+  cs,
+  hadis,
+  countdown,
 ];
