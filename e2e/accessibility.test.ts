@@ -53,7 +53,7 @@ describe('WCAG 2.1 A and AA, by axe-core', () => {
   it.concurrent.each([
     ['the home under the lucky-draw promotion', 'frame', { ...MEMBER, med_uid: '7001' }, '#openmodal-kupon[open]'],
     ['the account tab with a guest\'s login dialog', 'frame-account', { ...MEMBER, med_uname: '' }, '#openmodal-login[open]'],
-    ['a screen that is not built yet', 'cs', MEMBER, '.not-yet'],
+    ['a screen that is not built yet', 'no-such-screen', MEMBER, '.not-yet'],
   ])('%s passes', async (_what, name, keys, shows) => {
     const page = await open(name, keys);
     await page.waitForSelector(shows);

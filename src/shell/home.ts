@@ -127,7 +127,7 @@ function concertSection(s: Screen, c: HomeOptions['concert']) {
       <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
       <div class="konsert-body">
         <button type="button" id="go-acara" class="go-acara" @click=${() => s.replace('frame-acara-concert')}>
-          <img src="event/concert1.jpeg" alt="" />
+          <img src="event/concert1.jpeg" alt=${c.title} />
         </button>
         <div class="konsert-title">${c.title.toUpperCase()}</div>
         <div class="konsert-caption">${c.date}</div>
