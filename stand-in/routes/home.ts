@@ -14,7 +14,6 @@ interface TrackerItem {
 }
 interface Strips {
   series: object[];
-  products: object[];
   playlists: object[];
   newVideoCategories: object[];
   shorts: object[];
@@ -112,7 +111,6 @@ export default defineRoutes<HomeState>({
     },
 
     'premium-madrasah-digital/front.php': () => ({ items: strips.series }),
-    'product/product-front.php': () => ({ items: strips.products }),
     'playlist/playlist-list.php': () => ({ items: strips.playlists }),
     'shorts/shorts-list.php': () => ({ items: strips.shorts }),
     'new-video/front-cat.php': () => ({ items: strips.newVideoCategories }),

@@ -10,5 +10,7 @@ import solat from './solat';
 import serverNotifications from './notifications';
 import worship from './worship';
 import home from './home';
+import product from './product';
+import orders from './orders';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, product, orders];
