@@ -61,3 +61,5 @@ export const backKeyToQibla = replacePageWith('frame-qiblat', 'backKeyToQibla');
 export const backKeyToTadarusManual = replacePageWith('manual-tadarus', 'backKeyToTadarusManual');
 export const backKeyToTadarus = replacePageWith('tadarus', 'backKeyToTadarus');
 export const backKeyToAccountTab = replacePageWith('frame-account', 'backKeyToAccountTab');
+/** The product pages' back key: the shop front. */
+export const backKeyToShopFront = replacePageWith('product-all', 'backKeyToShopFront');
