@@ -2,6 +2,7 @@
 // stand-in unless a test names them.
 import type { SentRequest } from '../../test/fake-platform';
 import { API } from '../../test/harness';
+import type { StandIn } from '../../stand-in/core';
 import { open, type Ui } from '../accounts/testing';
 
 export const MEMBER = { med_uid: '501', med_uname: 'Aminah', med_uemail: 'aminah@contoh.my', med_uphone: '0123456789' };
@@ -22,6 +23,7 @@ export interface ShopOpen {
   /** Answers by path: a value, or a function of the request; the rest go to the stand-in. */
   answers?: Record<string, unknown>;
   noReady?: boolean;
+  server?: StandIn;
 }
 
 export function shopScreen(page: string, o: ShopOpen = {}): Promise<Ui> {
@@ -29,6 +31,7 @@ export function shopScreen(page: string, o: ShopOpen = {}): Promise<Ui> {
   return open(page, {
     store: o.store ?? MEMBER,
     noReady: o.noReady,
+    server: o.server,
     respond: (req) => {
       const p = path(req);
       if (!(p in answers)) return undefined;
