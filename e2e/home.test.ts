@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { onScreen, startApp, store, type App } from './app';
 import { MENU } from '../src/shell/bottom-bar';
-import strips from '../stand-in/data/home-strips.json';
-import shop from '../stand-in/data/shop-catalogue.json';
+import premium from '../stand-in/data/premium-madrasah-digital.json';
+import product from '../stand-in/data/product.json';
 
 let app: App;
 beforeAll(async () => {
@@ -115,13 +115,13 @@ describe('the home in Chromium', () => {
     expect(await page.isVisible('#top')).toBe(true);
   });
 
-  const S = strips;
+  const S = { series: premium.series, products: product.products };
   it.each([
     ['md-list', 1, 'frame-madrasah-digital-commercial', {
       md_id: S.series[1]!.md_id, md_title: S.series[1]!.md_title, md_desc: S.series[1]!.md_desc, md_poster: S.series[1]!.md_poster,
       md_video_promo: S.series[1]!.md_video_promo, md_ustaz: S.series[1]!.md_ustaz, md_price_dummy: S.series[1]!.md_price_dummy, md_price: S.series[1]!.md_price,
     }],
-    ['shop-list', 0, 'product-info', { product_id: '201', product_size: '1', product_desc: shop.products[0]!.p_info }],
+    ['shop-list', 0, 'product-info', { product_id: '201', product_size: '1', product_desc: S.products[0]!.p_info }],
     ['shop-list', 1, 'product-info-variant', { product_id: '202', product_size: '2', product_name: 'Kopiah Rajut Putih', product_sku: 'KPH-014', product_photo: 'kopiah.jpg', product_price: '25.00', product_weight: '0.1' }],
     ['shop-list', 2, 'product-info-variant-size', { product_id: '203', product_size: '3' }],
     ['playlist-list', 2, 'frame-playlist', { playlist_id: '33', playlist_name: 'Tazkirah Ringkas Sebelum Tidur', playlist_desc: 'Peringatan lima minit', playlist_count: '20', playlist_cover: 'tazkirah.jpg' }],

@@ -2,7 +2,7 @@
 // own name, e-mail and phone are offered each time, the address last saved on this device
 // too; the state comes from the server's list, which also gives the postage zone.
 import { html, render } from 'lit-html';
-import { poster } from '../accounts/page';
+import { poster } from '../common/form';
 import { goToPage } from '../common/back';
 import { single, text } from '../common/read';
 import type { Store } from '../common/store';

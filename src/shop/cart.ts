@@ -2,7 +2,7 @@
 // and the postage; "BAYAR" turns the order into a bill and opens its payment page. The shop
 // cart, its earlier form and the Vodirive Zidozuz cart are option objects over one engine.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { poster } from '../accounts/page';
+import { poster } from '../common/form';
 import { isMember } from '../accounts/user';
 import { backKeyToShopFront } from '../common/back';
 import { sum, toSen, twoDecimals } from '../common/money';

@@ -3,7 +3,7 @@
 // objects over one engine; the pieces below it (photos, gate, hidden fields, the add post)
 // are what the event add-on pages reuse with their own texts and endpoint.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { poster } from '../accounts/page';
+import { poster } from '../common/form';
 import { isMember, loginDialog, openLoginDialog } from '../accounts/user';
 import { backKeyToShopFront } from '../common/back';
 import type { StoreKey } from '../common/keys';
@@ -12,7 +12,8 @@ import { nl2br } from '../common/parts';
 import { quantityStepper } from '../common/quantity';
 import { num, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { fixedCartCell, productPhoto, shopHeader, slideIn } from './parts';
+import { slideIn } from '../common/slide';
+import { fixedCartCell, productPhoto, shopHeader } from './parts';
 import { currentOrder, keepAddedOrder, SHOP_FRONT_PAGE, type AddedOrder, type GoodsOrder } from './records';
 
 // ---- pieces ----

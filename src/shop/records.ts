@@ -1,6 +1,6 @@
 // Records of the shop, cart and payment subsystem that other screens read.
 import { pick, type Fields } from '../common/record-fields';
-import { num, text, type Rec } from '../common/read';
+import { numberOf, text, type Rec } from '../common/read';
 import type { Store } from '../common/store';
 
 /** A product of the catalogue (`product/` lists, the home's shop strip). */
@@ -25,7 +25,7 @@ export const PRODUCT_PHOTO_FOLDER = 'product-photo/';
 
 /** The product page a product's `p_size` names, compared by value: 2 variants, 3 variants and sizes. */
 export function productPage(p: Pick<Product, 'p_size'>): ShopProductPage {
-  const size = num({ p_size: p.p_size }, 'p_size');
+  const size = numberOf(p.p_size);
   if (size === 2) return 'product-info-variant';
   if (size === 3) return 'product-info-variant-size';
   return 'product-info';
@@ -36,7 +36,7 @@ export const MD_CATEGORY = 6;
 
 /** The product page of a product tapped in the catalogue: Vodirive Zidozuz goods first, then by `p_size`. */
 export function catalogueProductPage(p: Pick<Product, 'p_c_id' | 'p_size'>): ShopProductPage | 'product-info-md' {
-  return num({ c: p.p_c_id }, 'c') === MD_CATEGORY ? 'product-info-md' : productPage(p);
+  return numberOf(p.p_c_id) === MD_CATEGORY ? 'product-info-md' : productPage(p);
 }
 
 export type ShopProductPage = 'product-info' | 'product-info-variant' | 'product-info-variant-size';

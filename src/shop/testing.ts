@@ -1,9 +1,8 @@
 // Helpers for the shop's screen tests: the real boot on the fake platform, answers from the
 // stand-in unless a test names them.
 import type { SentRequest } from '../../test/fake-platform';
-import { API } from '../../test/harness';
+import { API, openScreen, type Opened } from '../../test/harness';
 import type { StandIn } from '../../stand-in/core';
-import { open, type Ui } from '../accounts/testing';
 
 export const MEMBER = { med_uid: '501', med_uname: 'Aminah', med_uemail: 'aminah@contoh.my', med_uphone: '0123456789' };
 export const GUEST = { med_uid: '1007', med_uname: '' };
@@ -26,9 +25,9 @@ export interface ShopOpen {
   server?: StandIn;
 }
 
-export function shopScreen(page: string, o: ShopOpen = {}): Promise<Ui> {
+export function shopScreen(page: string, o: ShopOpen = {}): Promise<Opened> {
   const answers = o.answers ?? {};
-  return open(page, {
+  return openScreen(page, {
     store: o.store ?? MEMBER,
     noReady: o.noReady,
     server: o.server,

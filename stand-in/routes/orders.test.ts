@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
 import product from './product';
-import orders, { postageFor, settleBill } from './orders';
+import orders, { billByCode, orderByNumber, postageFor, settleBill } from './orders';
 
 function shop() {
   const server = createStandIn([product, orders]);
@@ -107,15 +107,15 @@ describe('goods orders', () => {
 });
 
 describe('the orders API for other areas', () => {
-  it('settling a bill as paid closes its order', () => {
-    const st = orders.state();
-    const route = orders.routes['orders/add-to-cart.php']!;
-    const ctx = { now: () => 0, outbox: [] };
-    const req = (form: Record<string, string>) => ({ method: 'POST' as const, path: '', query: new URLSearchParams(), form: new URLSearchParams(form) });
-    route(req({ uid: '501', pid: '217', qty: '1', orderno: '' }), st, ctx);
-    const bill = orders.routes['orders/create-order-payment-md.php']!(req({ 'order-id': '501', 'order-no': 'ZS10001', uid: '501' }), st, ctx) as { billcode: string };
+  it('settling a bill as paid closes its order, so the next add opens a new one', () => {
+    const s = shop();
+    s.add({ pid: '217' });
+    const bill = s.call('POST', 'orders/create-order-payment-md.php', { 'order-id': '501', 'order-no': 'ZS10001', uid: '501' }) as { billcode: string };
+    const st = s.server.stateOf(orders);
+    expect(billByCode(st, bill.billcode)).toMatchObject({ kind: 'md', orderNumber: 'ZS10001', total: 2500, status: 0 });
     expect(settleBill(st, bill.billcode, 1)?.status).toBe(1);
-    expect(route(req({ uid: '501', pid: '217', qty: '1', orderno: 'ZS10001' }), st, ctx)).toMatchObject({ 'order-no': 'ZS10002' });
+    expect(orderByNumber(st, 'ZS10001')?.paid).toBe(true);
+    expect(s.add({ orderno: 'ZS10001', pid: '217' })['order-no']).toBe('ZS10002');
     expect(settleBill(st, 'nope', 1)).toBeUndefined();
   });
 });

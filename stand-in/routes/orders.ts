@@ -77,7 +77,7 @@ export interface OrdersState {
   bills: Map<string, Bill>;
 }
 
-const postageData = data<PostageFile>('shop-postage.json');
+const postageData = data<PostageFile>('orders.json');
 
 // ---- what the stand-in computes ----
 

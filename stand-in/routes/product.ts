@@ -52,7 +52,7 @@ export const served = (p: CatalogueProduct): ProductRecord =>
  * catalogue benchmark): the extra products are copies of the sample ones under new ids.
  */
 function build(): Catalogue {
-  const file = data<CatalogueFile>('shop-catalogue.json');
+  const file = data<CatalogueFile>('product.json');
   const products = [...file.products];
   const wanted = Number(process.env.STANDIN_PRODUCTS ?? 0);
   for (let i = 0; products.length < wanted; i++) {
