@@ -1,5 +1,6 @@
 // Money as whole sen (hundredths of a ringgit), never as binary fractions: 0.10 + 0.20
 // must be 0.30, and 3 × 19.90 must be 59.70, exactly.
+import { numberOf } from './read';
 
 /** An amount in sen: a whole number, never negative. */
 export type Sen = number;
@@ -30,10 +31,8 @@ export function toSen(value: unknown): Sen | null {
 
 /** A whole quantity from served or typed text ("3", 3), or null. */
 export function toQuantity(value: unknown): number | null {
-  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+  const n = numberOf(value);
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
 /** The sum of amounts. */
