@@ -21,6 +21,11 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
+import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
 import orders from './orders';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
@@ -45,5 +50,10 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
+  flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
   orders,
 ];
