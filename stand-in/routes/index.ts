@@ -30,6 +30,7 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
+import orders from './orders';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -62,4 +63,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
+  orders,
 ];
