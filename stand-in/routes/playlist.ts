@@ -1,12 +1,4 @@
 // The `playlist/` folder: the playlists.
-import { data, defineRoutes } from '../core';
+import { sampleLists } from '../core';
 
-const sample = data<{ playlists: object[] }>('playlist.json');
-
-export default defineRoutes({
-  name: 'playlist',
-  state: () => null,
-  routes: {
-    'playlist/playlist-list.php': () => ({ items: sample.playlists }),
-  },
-});
+export default sampleLists('playlist', 'playlist.json', { 'playlist/playlist-list.php': 'playlists' });
