@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fails, ids, MEMBER, never, shopScreen, shown } from './testing';
+import { fails, ids, MEMBER, never, shopScreen, shown } from '../../test/shop';
 
 const REMEMBERED = { recipient_address: 'No 1, Jalan Damai', recipient_postcode: '88000', recipient_state: 'Sabah', recipient_zone: '2' };
 const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;

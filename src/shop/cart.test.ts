@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from './testing';
+import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
 
 const ORDER = { order_number: 'ZS5', order_id: '55', current_merchant: 'zelvo-shop' };
 const MD_ORDER = { order_number_md: 'ZS6', order_id_md: '66', current_merchant: 'zelvo-shop' };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cartPicture } from './catalogue';
-import { fails, GUEST, ids, MEMBER, never, path, shopScreen, shown, textOf, under } from './testing';
+import { fails, GUEST, ids, MEMBER, never, path, shopScreen, shown, textOf, under } from '../../test/shop';
 
 const product = (id: string, c: string | number, size: string | number, more: Record<string, unknown> = {}) => ({
   p_id: id,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from './testing';
+import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
 
 /** Product hand-over keys as the catalogue writes them. */
 const JUBAH = {

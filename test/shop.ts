@@ -1,8 +1,8 @@
 // Helpers for the shop's screen tests: the real boot on the fake platform, answers from the
 // stand-in unless a test names them.
-import type { SentRequest } from '../../test/fake-platform';
-import { API, openScreen, type Opened } from '../../test/harness';
-import type { StandIn } from '../../stand-in/core';
+import type { SentRequest } from './fake-platform';
+import { API, openScreen, type Opened } from './harness';
+import type { StandIn } from '../stand-in/core';
 
 export const MEMBER = { med_uid: '501', med_uname: 'Aminah', med_uemail: 'aminah@contoh.my', med_uphone: '0123456789' };
 export const GUEST = { med_uid: '1007', med_uname: '' };
