@@ -21,8 +21,6 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
-import orders from './orders';
-import payments from './payments';
 import flag from './flag';
 import ramadhan from './ramadhan';
 import kuiz from './kuiz';
@@ -32,6 +30,8 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
+import orders from './orders';
+import payments from './payments';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -55,8 +55,6 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
-  orders,
-  payments,
   flag,
   ramadhan,
   kuiz,
@@ -66,4 +64,6 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
+  orders,
+  payments,
 ];
