@@ -1,5 +1,6 @@
 // The stand-in server: the built app, the API under /quvadrin/api/app-data/, the media
-// host under /media/, and hooks for tests under /__standin/.
+// host under /media/ (with the go-pay pages), the bank list under /bank/, and hooks for
+// tests under /__standin/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createStandIn, parseFailures, type FailMode, type StandIn } from './core';
 import { modules } from './routes';
 import { placeholderFor } from './media';
+import { gatewayReply } from './gateway';
 
 export const API_PREFIX = '/quvadrin/api/app-data/';
 
@@ -100,6 +102,15 @@ export async function startStandIn(
         return send(res, reply.status, reply.type, reply.body, { 'Access-Control-Allow-Origin': '*' });
       }
       if (path.startsWith('/__standin/')) return hooks(path.slice('/__standin/'.length), req, res, api);
+      // the bank list and the go-pay pages, which the real system has on hosts of their own
+      const method = req.method === 'POST' ? 'POST' : 'GET';
+      const gateway = gatewayReply(api, {
+        method,
+        pathname: path,
+        query: url.searchParams,
+        form: new URLSearchParams(method === 'POST' ? await readBody(req) : ''),
+      });
+      if (gateway) return send(res, gateway.status, gateway.type, gateway.body);
       if (path === '/privacy') return send(res, 200, 'text/html; charset=utf-8', PRIVACY_PAGE);
       if (path.startsWith('/media/')) {
         const file = await fileUnder(join(here, 'media'), path.slice('/media/'.length));

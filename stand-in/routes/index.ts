@@ -31,6 +31,7 @@ import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
 import orders from './orders';
+import payments from './payments';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -64,4 +65,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   hadis,
   countdown,
   orders,
+  payments,
 ];
