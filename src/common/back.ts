@@ -61,3 +61,5 @@ export const backKeyToQibla = replacePageWith('frame-qiblat', 'backKeyToQibla');
 export const backKeyToTadarusManual = replacePageWith('manual-tadarus', 'backKeyToTadarusManual');
 export const backKeyToTadarus = replacePageWith('tadarus', 'backKeyToTadarus');
 export const backKeyToAccountTab = replacePageWith('frame-account', 'backKeyToAccountTab');
+/** The article screens' back key: to the articles front. */
+export const backKeyToProgrammes = replacePageWith('frame-programme', 'backKeyToProgrammes');
