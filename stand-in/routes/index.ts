@@ -10,5 +10,8 @@ import solat from './solat';
 import serverNotifications from './notifications';
 import worship from './worship';
 import home from './home';
+import programme from './programme';
+import playlist from './playlist';
+import kuliah from './kuliah';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home];
+export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home, programme, playlist, kuliah];
