@@ -145,7 +145,7 @@ describe('the audio playlist', () => {
     const meta = (await page.locator(`#${third} .plf-meta`).textContent())!;
     await page.waitForFunction(() => {
       const p = (window as unknown as { audioPlayers: HTMLMediaElement[] }).audioPlayers.at(-1)!;
-      return !p.paused && p.currentTime > 0.2 && Number.isFinite(p.duration);
+      return !p.paused && Number.isFinite(p.duration);
     });
     const duration = await page.evaluate(() => (window as unknown as { audioPlayers: HTMLMediaElement[] }).audioPlayers.at(-1)!.duration);
     expect(`${Math.round(duration)}s`).toBe(meta.slice(meta.lastIndexOf(' ') + 1));

@@ -31,7 +31,7 @@ describe('the articles stand-in', () => {
   it('keeps long texts with line breaks, and both article kinds', () => {
     const all = get('programme/latest-programme.php').items;
     expect(new Set(all.map((a) => a.p_status2))).toEqual(new Set(['0', '1']));
-    expect(all.filter((a) => a.p_status2 === '1').every((a) => a.p_text1.includes('\n') || a.p_text2.includes('\n'))).toBe(true);
+    expect(all.filter((a) => a.p_status2 === '1').every((a) => (a.p_text1 ?? '').includes('\n') || (a.p_text2 ?? '').includes('\n'))).toBe(true);
   });
 });
 
