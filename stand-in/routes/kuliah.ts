@@ -1,7 +1,7 @@
-// Lectures at nearby mosques: the mosques near a position (the same mosques as the qibla
+// The `kuliah/` folder, lectures at nearby mosques: the mosques near a position (the same mosques as the qibla
 // screen's list) and each mosque's lectures of the coming week, from the stand-in's today.
 import { data, defineRoutes } from '../core';
-import { distanceKm, NEARBY_KM } from './worship';
+import { distanceKm, NEARBY_KM } from './masjid';
 
 interface MosqueRow {
   sm_id: string;
@@ -12,7 +12,7 @@ interface MosqueRow {
   sm_lng: string;
 }
 
-const mosques = data<MosqueRow[]>('worship-mosques.json');
+const mosques = data<MosqueRow[]>('masjid.json');
 const sample = data<{ lectures: Array<{ k_kuliah: string; k_ustaz: string }>; times: string[] }>('kuliah.json');
 
 /** The lectures screen lists at most this many mosques. */

@@ -36,7 +36,7 @@ describe('the articles stand-in', () => {
 });
 
 describe('the playlist stand-in', () => {
-  const playlists = data<{ playlists: Array<{ pl_id: string; pl_count: string }> }>('home-strips.json').playlists;
+  const playlists = data<{ playlists: Array<{ pl_id: string; pl_count: string }> }>('playlist.json').playlists;
 
   it('has as many files for each home playlist as its count says', () => {
     for (const pl of playlists) expect(get('playlist/playlist-files.php', `p=${pl.pl_id}`).items).toHaveLength(Number(pl.pl_count));

@@ -1,5 +1,5 @@
-// The audio files of each playlist (the list of playlists is the home's strip). Each
-// file's placeholder sound on the media host is as long as its `plf_time` says.
+// The `playlist/` folder: the playlists, and the audio files of each. Each file's
+// placeholder sound on the media host is as long as its `plf_time` says.
 import { data, defineRoutes } from '../core';
 import { registerAudioLength } from '../media';
 
@@ -11,6 +11,7 @@ interface FileRow {
   plf_file: string;
 }
 
+const sample = data<{ playlists: object[] }>('playlist.json');
 /** The files of each playlist, by `pl_id`. */
 const files = data<Record<string, FileRow[]>>('playlist-files.json');
 for (const rows of Object.values(files)) for (const f of rows) registerAudioLength(`playlist/mp3/${f.plf_file}`, Number(f.plf_time));
@@ -19,6 +20,7 @@ export default defineRoutes({
   name: 'playlist',
   state: () => null,
   routes: {
+    'playlist/playlist-list.php': () => ({ items: sample.playlists }),
     'playlist/playlist-files.php': (req) => {
       const id = req.query.get('p') ?? '';
       const rows = Object.prototype.hasOwnProperty.call(files, id) ? files[id]! : [];
