@@ -1,11 +1,9 @@
 // What the article screens share: the tap rule and the pictures' addresses.
+import { joinPath } from '../common/path';
 import type { Screen } from '../common/screen';
 import { ARTICLE_THUMB_FOLDER, handOverArticle, type Article } from './records';
 
-/** A served file name kept inside one segment of the address. */
-export const part = encodeURIComponent;
-
-export const thumbnail = (s: Screen, file: string) => s.media(ARTICLE_THUMB_FOLDER + part(file));
+export const thumbnail = (s: Screen, file: string) => s.media(joinPath(ARTICLE_THUMB_FOLDER, file));
 
 /** The tap rule of every article list: hand the record over and open its view, or do nothing. */
 export function openArticle(s: Screen, a: Article) {

@@ -43,7 +43,7 @@ describe('frame-programme-view', () => {
       expect.stringMatching(/^activity\/view-programme\.php\?u=1001&un=null&pno=802&pname=Program%20Ihya%20Ramadhan&thumb=ihya%20ramadhan\.jpg&_=\d+$/),
     ]);
     expect(o.$('added-box').contains(o.$('open-link'))).toBe(true);
-    expect(document.getElementById('loading')!.hidden).toBe(true);
+    expect(o.loadingUp()).toBe(false);
   });
 
   it('"BUKA" logs the tap and hands the encoded link to the in-app browser without address bar or zoom', async () => {

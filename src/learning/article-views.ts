@@ -2,9 +2,10 @@ import { html, render } from 'lit-html';
 import type { Query } from '../common/api';
 import { backKeyToProgrammes } from '../common/back';
 import { header, nl2br } from '../common/parts';
+import { joinPath } from '../common/path';
 import { capsTitle, firstChars } from '../common/record-fields';
 import { defineScreen, type Screen } from '../common/screen';
-import { openArticle, part, thumbnail } from './article-rows';
+import { openArticle, thumbnail } from './article-rows';
 import { ARTICLE_EXTRA_FOLDER, readArticle, type Article } from './records';
 import '../styles/learning.css';
 
@@ -93,7 +94,7 @@ export const articleView = defineScreen({
         <span class="av-mark" aria-hidden="true">“</span>${s.store.field('programme_highlight')}<span class="av-mark" aria-hidden="true">”</span>
       </blockquote>
       <div class="av-text">${nl2br(s.store.field('programme_text2'))}</div>
-      <img class="av-picture" src=${s.media(ARTICLE_EXTRA_FOLDER + part(s.store.field('programme_extraimg')))} alt="" />
+      <img class="av-picture" src=${s.media(joinPath(ARTICLE_EXTRA_FOLDER, s.store.field('programme_extraimg')))} alt="" />
       <div class="av-text">${nl2br(s.store.field('programme_text3'))}</div>
       <hr class="av-rule" />
       <div class="av-label">PENULISAN</div>

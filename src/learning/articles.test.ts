@@ -5,7 +5,6 @@ import type { SentRequest } from '../../test/fake-platform';
 const under = (r: SentRequest) => r.url.slice(API.length);
 const rowTitles = () => Array.from(document.querySelectorAll('#programme .programme-title')).map((e) => e.textContent);
 const chips = () => Array.from(document.querySelectorAll<HTMLButtonElement>('#tags .tag-chip'));
-const loadingUp = () => document.getElementById('loading')?.hidden === false;
 const heading = () => document.getElementById('terkini-label')!.textContent;
 
 const article = (p_id: string, p_name: string, more: Record<string, unknown> = {}) => ({
@@ -66,7 +65,7 @@ describe('frame-programme opening', () => {
     expect(heading()).toBe('Terkini Di Artikel');
     expect(rowTitles()[0]).toBe('PANDUAN SOLAT & PUASA KETIKA MUSAFIR');
     expect(rowTitles()).toHaveLength(10);
-    expect(loadingUp()).toBe(false);
+    expect(o.loadingUp()).toBe(false);
     expect(o.$<HTMLInputElement>('carian').placeholder).toBe('Carian..');
   });
 
@@ -94,7 +93,7 @@ describe('frame-programme opening', () => {
     const o = await openScreen('frame-programme', {
       respond: (r) => (failing === 'both' || r.url.includes(failing) ? Promise.reject(new Error('HTTP 500')) : undefined),
     });
-    expect([chips().length, rowTitles().length, loadingUp()]).toEqual([chipCount, rowCount, up]);
+    expect([chips().length, rowTitles().length, o.loadingUp()]).toEqual([chipCount, rowCount, up]);
     expect(o.p.navigations).toEqual([]);
   });
 
@@ -122,7 +121,7 @@ describe('frame-programme tags', () => {
       'SAHUR: SUNNAH YANG MEMBAWA BERKAT',
       'KHATAM AL-QURAN DALAM SEBULAN',
     ]);
-    expect([chips().length, loadingUp()]).toEqual([7, false]);
+    expect([chips().length, o.loadingUp()]).toEqual([7, false]);
   });
 
   it('a failed tag list leaves the list empty under the new heading, the indicator up', async () => {
@@ -131,7 +130,7 @@ describe('frame-programme tags', () => {
     });
     chips()[0]!.click();
     await o.settle();
-    expect([heading(), rowTitles(), loadingUp()]).toEqual(['Carian "Solat"', [], true]);
+    expect([heading(), rowTitles(), o.loadingUp()]).toEqual(['Carian "Solat"', [], true]);
   });
 });
 
@@ -162,9 +161,9 @@ describe('frame-programme search timer', () => {
     const o = await openScreen('frame-programme');
     release(o, 'solat & puasa');
     vi.advanceTimersByTime(500);
-    expect([heading(), rowTitles(), loadingUp()]).toEqual(['Carian "solat & puasa"', [], true]);
+    expect([heading(), rowTitles(), o.loadingUp()]).toEqual(['Carian "solat & puasa"', [], true]);
     await o.settle();
-    expect([rowTitles(), loadingUp()]).toEqual([['PANDUAN SOLAT & PUASA KETIKA MUSAFIR'], false]);
+    expect([rowTitles(), o.loadingUp()]).toEqual([['PANDUAN SOLAT & PUASA KETIKA MUSAFIR'], false]);
     release(o, '');
     vi.advanceTimersByTime(1000);
     expect([heading(), rowTitles()]).toEqual(['Carian "solat & puasa"', ['PANDUAN SOLAT & PUASA KETIKA MUSAFIR']]);
@@ -228,7 +227,7 @@ describe('frame-programme late answers', () => {
       }
       await o.settle();
     }
-    expect([rowTitles(), loadingUp()]).toEqual([rows, up]);
+    expect([rowTitles(), o.loadingUp()]).toEqual([rows, up]);
   });
 
   it('the tags answering while a search is awaited leave the indicator up', async () => {
@@ -239,10 +238,10 @@ describe('frame-programme late answers', () => {
     vi.advanceTimersByTime(500);
     h.answer('programme/tags.php', TAGS);
     await o.settle();
-    expect([chips().length, loadingUp()]).toEqual([2, true]);
+    expect([chips().length, o.loadingUp()]).toEqual([2, true]);
     h.answer('programme/carian.php', A);
     await o.settle();
-    expect([rowTitles(), loadingUp()]).toEqual([['JAWAPAN A'], false]);
+    expect([rowTitles(), o.loadingUp()]).toEqual([['JAWAPAN A'], false]);
   });
 });
 

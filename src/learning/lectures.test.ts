@@ -48,7 +48,7 @@ describe('frame-kuliah', () => {
     expect(first.querySelector('.ka-when')!.textContent).toMatch(/ \. 04 Mac$/);
     expect(o.root.querySelector('.masjid-photo')!.getAttribute('src')).toMatch(/\/masjid\/square\/surau-kl-sentral\.jpg$/);
     // no loading indicator on this screen
-    expect(document.getElementById('loading')!.hidden).toBe(true);
+    expect(o.loadingUp()).toBe(false);
     expect([o.root.querySelector('.kuliah-title')!.textContent, o.root.querySelector('.kuliah-line')!.textContent]).toEqual([
       'Kuliah',
       'Kuliah & ceramah di surau & masjid-masjid berdekatan',
@@ -114,7 +114,7 @@ describe('frame-kuliah', () => {
 
   it('a failed mosque list shows only the title and the line', async () => {
     const o = await openScreen('frame-kuliah', { store: KL, respond: () => Promise.reject(new Error('HTTP 500')) });
-    expect([blocks(), o.p.requests.length, document.getElementById('loading')!.hidden]).toEqual([[], 1, true]);
+    expect([blocks(), o.p.requests.length, o.loadingUp()]).toEqual([[], 1, false]);
   });
 
   it('shows served names as text and goes home by the arrow and the back key', async () => {

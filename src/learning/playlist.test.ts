@@ -37,17 +37,17 @@ describe('frame-playlist opening', () => {
       ['plf-3', 'picon-3', 'Al-Falaq', 'Qari C . 61s'],
     ]);
     expect(icons()).toEqual(['icon/pplay2.png', 'icon/pplay2.png', 'icon/pplay2.png']);
-    expect([bar(o), document.getElementById('loading')!.hidden]).toEqual([{ shown: false, title: '', counter: '0s' }, true]);
+    expect([bar(o), o.loadingUp()]).toEqual([{ shown: false, title: '', counter: '0s' }, false]);
   });
 
   it('an empty list shows the title and cover without rows, the bar hidden', async () => {
     const o = await open({ answer: () => ({ items: [] }) });
-    expect([o.root.querySelectorAll('.plf-row').length, o.$('player').hidden, document.getElementById('loading')!.hidden]).toEqual([0, true, true]);
+    expect([o.root.querySelectorAll('.plf-row').length, o.$('player').hidden, o.loadingUp()]).toEqual([0, true, false]);
   });
 
   it('a failed list keeps the indicator up and shows no rows', async () => {
     const o = await open({ answer: () => Promise.reject(new Error('HTTP 500')) });
-    expect([o.root.querySelectorAll('.plf-row').length, document.getElementById('loading')!.hidden]).toEqual([0, false]);
+    expect([o.root.querySelectorAll('.plf-row').length, o.loadingUp()]).toEqual([0, true]);
   });
 
   it('keeps a served file name inside one segment of the audio address', async () => {

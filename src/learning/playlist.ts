@@ -1,9 +1,11 @@
 import { html, render } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
+import { joinPath } from '../common/path';
 import { defineScreen, type Screen } from '../common/screen';
-import type { AudioPlayer, Cancel } from '../platform/types';
-import { part } from './article-rows';
+import { slideIn } from '../common/slide';
+import { playerSlot } from '../platform/player-slot';
+import type { Cancel } from '../platform/types';
 import { PLAYLIST_AUDIO_FOLDER, PLAYLIST_COVER_FOLDER, readPlaylistFile, type PlaylistFile } from './records';
 import '../styles/learning.css';
 
@@ -20,15 +22,14 @@ const BAR_SLIDE_MS = 400;
  * latest tap's file is the one that plays.
  */
 function playlistPlayer(s: Screen, onStart: (f: PlaylistFile, row: HTMLElement) => void) {
-  let current: AudioPlayer | null = null;
+  const slot = playerSlot(s.p.audio);
   let waiting: Cancel | null = null;
   let tapped = false;
   let t2 = 0;
 
   const start = (f: PlaylistFile, row: HTMLElement) => {
     // completion and errors are not acted on: the row and the bar show the file as playing
-    current = s.p.audio.create(s.media(PLAYLIST_AUDIO_FOLDER + part(f.plf_file)));
-    current.play();
+    slot.start(s.media(joinPath(PLAYLIST_AUDIO_FOLDER, f.plf_file)));
     onStart(f, row);
   };
 
@@ -41,16 +42,13 @@ function playlistPlayer(s: Screen, onStart: (f: PlaylistFile, row: HTMLElement) 
         s.el('counter').textContent = `${t2}s`;
       });
     }
-    if (current === null && waiting === null) {
+    if (slot.current === null && waiting === null) {
       start(f, row);
       return;
     }
     waiting?.();
-    if (current) {
-      current.stop();
-      current.release();
-      current = null;
-    }
+    slot.current?.stop();
+    slot.release();
     waiting = s.after(SWITCH_PAUSE_MS, () => {
       waiting = null;
       start(f, row);
@@ -63,8 +61,9 @@ function showPlaying(s: Screen, f: PlaylistFile, row: HTMLElement) {
   row.querySelector<HTMLImageElement>('.picon img')!.src = PAUSE_PICTURE;
   s.el('file-name').textContent = f.plf_name;
   const bar = s.el('player');
-  bar.hidden = false;
-  bar.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: BAR_SLIDE_MS, easing: 'ease-out' });
+  // every start slides the bar in afresh
+  bar.hidden = true;
+  slideIn(bar, BAR_SLIDE_MS);
 }
 
 const fileRow = (f: PlaylistFile, tap: (f: PlaylistFile, row: HTMLElement) => void) =>
@@ -84,7 +83,7 @@ export default defineScreen({
     ${header(s, { arrow: { to: 'frame' } })}
     <main class="content playlist">
       <h1 id="cat-name" class="cat-name">${s.store.field('playlist_desc')}</h1>
-      <img class="playlist-cover" src=${s.media(PLAYLIST_COVER_FOLDER + part(s.store.field('playlist_cover')))} alt="" />
+      <img class="playlist-cover" src=${s.media(joinPath(PLAYLIST_COVER_FOLDER, s.store.field('playlist_cover')))} alt="" />
       <div id="playlist-files" class="playlist-files"></div>
     </main>
     <footer id="player" class="foot player-bar" hidden>
