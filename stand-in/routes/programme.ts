@@ -1,5 +1,5 @@
-// Articles and programmes: the tags, the latest list, by tag, the search over titles and
-// texts, related articles, and the two activity log calls of the article screens.
+// The `programme/` folder, articles and programmes: the tags, the latest list, by tag, the
+// search over titles and texts, and related articles.
 import { data, defineRoutes } from '../core';
 
 interface ArticleRow {
@@ -13,11 +13,6 @@ interface ArticleRow {
   p_tag: string;
   p_date: string;
   [field: string]: string;
-}
-
-interface ProgrammeState {
-  /** Every activity log call received, oldest first. */
-  logs: Array<{ kind: 'view' | 'click'; u: string; pno: string }>;
 }
 
 const sample = data<{ tags: string[]; articles: ArticleRow[] }>('programme.json');
@@ -35,9 +30,9 @@ const tagsOf = (a: ArticleRow) =>
 const SEARCHED = ['p_name', 'p_desc', 'p_text1', 'p_text2', 'p_text3', 'p_highlight'] as const;
 const list = (rows: ArticleRow[]) => ({ items: rows.map((a) => ({ ...a })) });
 
-export default defineRoutes<ProgrammeState>({
+export default defineRoutes({
   name: 'programme',
-  state: () => ({ logs: [] }),
+  state: () => null,
   routes: {
     'programme/tags.php': () => ({ items: sample.tags.map((pt_tag) => ({ pt_tag })) }),
     'programme/latest-programme.php': () => list(articles.slice(0, LATEST_COUNT)),
@@ -61,14 +56,6 @@ export default defineRoutes<ProgrammeState>({
       const sharing = others.filter((a) => tagsOf(a).some((t) => mine.has(t)));
       const rest = others.filter((a) => !sharing.includes(a));
       return list([...sharing, ...rest].slice(0, RELATED_COUNT));
-    },
-    'activity/view-programme.php': (req, st) => {
-      st.logs.push({ kind: 'view', u: req.query.get('u') ?? '', pno: req.query.get('pno') ?? '' });
-      return { status: 1 };
-    },
-    'activity/click-programme.php': (req, st) => {
-      st.logs.push({ kind: 'click', u: req.query.get('u') ?? '', pno: req.query.get('pno') ?? '' });
-      return { status: 1 };
     },
   },
 });
