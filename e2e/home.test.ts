@@ -158,6 +158,33 @@ describe('the home in Chromium', () => {
     expect(await page.locator(`#ts-${id}`).inputValue()).toBe('1');
   });
 
+  it("shows a mark made on the home in the activity tab's day", async () => {
+    const { page } = await openHome(ENTERED);
+    const tile = page.locator('#tracker-list .items').nth(4);
+    const id = (await tile.getAttribute('id'))!.slice(2);
+    const name = await page.locator(`#t-${id} .it-name`).textContent();
+    const marked = (await page.locator(`#ts-${id}`).inputValue()) === '1' ? '0' : '1';
+    await tile.click();
+    await page.waitForFunction(() => document.getElementById('loading')!.hidden);
+    const marks = app.requests().filter((r) => r.path === 'ibadah/update-tracker.php');
+    expect(marks.at(-1)!.query).toMatch(new RegExp(`^t=${id}&s=${marked}&_=\\d+$`));
+
+    // the month the start-up would have stored
+    const now = new Date();
+    await page.evaluate(([month, year]) => {
+      localStorage.setItem('bulan_ini', month!);
+      localStorage.setItem('tahun_ini', year!);
+    }, [String(now.getMonth() + 1), String(now.getFullYear())]);
+    await page.goto(`${app.url}/?page=frame-activity`);
+    await onScreen(page, 'frame-activity');
+    const day = page.locator(`#act-${String(now.getDate()).padStart(2, '0')} .tracker-tile`).nth(4);
+    await day.waitFor();
+    expect(await day.locator('.tile-name').textContent()).toBe(name);
+    expect([await day.getAttribute('class'), await day.locator('img').getAttribute('src')]).toEqual(
+      marked === '1' ? ['tracker-tile items', 'icon3/t1.png'] : ['tracker-tile items2', 'icon3/t3.png'],
+    );
+  });
+
   it('plays the surah of the day and returns to the idle look when it ends', async () => {
     const { page } = await openHome(ENTERED);
     await page.waitForSelector('#surah-display:not(:empty)');

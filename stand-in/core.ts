@@ -46,6 +46,19 @@ export function defineRoutes<S>(m: RouteModule<S>): RouteModule<S> {
   return m;
 }
 
+/**
+ * An area whose endpoints answer lists of its sample data file as they are:
+ * `routes` names, for each path, the file's member it answers as `items`.
+ */
+export function sampleLists(name: string, file: string, routes: Record<string, string>): RouteModule<null> {
+  const sample = data<Record<string, unknown[]>>(file);
+  return defineRoutes({
+    name,
+    state: () => null,
+    routes: Object.fromEntries(Object.entries(routes).map(([path, member]) => [path, () => ({ items: sample[member] ?? [] })])),
+  });
+}
+
 /** How an endpoint is made to answer badly, for failure tests. */
 export type FailMode = 'status' | 'notjson' | 'noitems';
 

@@ -1,12 +1,4 @@
 // The `product/` folder: the shop's products.
-import { data, defineRoutes } from '../core';
+import { sampleLists } from '../core';
 
-const sample = data<{ products: object[] }>('product.json');
-
-export default defineRoutes({
-  name: 'product',
-  state: () => null,
-  routes: {
-    'product/product-front.php': () => ({ items: sample.products }),
-  },
-});
+export default sampleLists('product', 'product.json', { 'product/product-front.php': 'products' });

@@ -1,12 +1,4 @@
 // The `soalan/` folder: the questions to the ustaz.
-import { data, defineRoutes } from '../core';
+import { sampleLists } from '../core';
 
-const sample = data<{ questions: object[] }>('soalan.json');
-
-export default defineRoutes({
-  name: 'soalan',
-  state: () => null,
-  routes: {
-    'soalan/check-soalan2.php': () => ({ items: sample.questions }),
-  },
-});
+export default sampleLists('soalan', 'soalan.json', { 'soalan/check-soalan2.php': 'questions' });
