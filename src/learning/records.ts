@@ -107,26 +107,25 @@ export const ARTICLE_VIEW_PAGE = 'frame-programme-view2';
  * Any other kind opens nothing (null). Keys of the other set keep their values.
  */
 export function handOverArticle(store: Store, a: Article): typeof PROGRAMME_VIEW_PAGE | typeof ARTICLE_VIEW_PAGE | null {
-  const kind = is(a, 'p_status2', 0) ? 0 : is(a, 'p_status2', 1) ? 1 : null;
-  if (kind === null) return null;
+  const programme = is(a, 'p_status2', 0);
+  if (!programme && !is(a, 'p_status2', 1)) return null;
   store.set('programme_id', a.p_id);
   store.set('programme_title', a.p_name);
   store.set('programme_cluster', a.p_cluster_cat);
-  if (kind === 0) store.set('programme_desc', a.p_desc);
-  else {
-    store.set('programme_text1', a.p_text1);
-    store.set('programme_text2', a.p_text2);
-    store.set('programme_text3', a.p_text3);
-    store.set('programme_highlight', a.p_highlight);
-  }
   store.set('programme_thumb', a.p_thumbnail);
-  if (kind === 1) store.set('programme_extraimg', a.p_extra_img);
   store.set('programme_url', a.p_link);
-  if (kind === 1) {
-    store.set('programme_tags', a.p_tag);
-    store.set('programme_author', a.p_author);
+  if (programme) {
+    store.set('programme_desc', a.p_desc);
+    return PROGRAMME_VIEW_PAGE;
   }
-  return kind === 0 ? PROGRAMME_VIEW_PAGE : ARTICLE_VIEW_PAGE;
+  store.set('programme_text1', a.p_text1);
+  store.set('programme_text2', a.p_text2);
+  store.set('programme_text3', a.p_text3);
+  store.set('programme_highlight', a.p_highlight);
+  store.set('programme_extraimg', a.p_extra_img);
+  store.set('programme_tags', a.p_tag);
+  store.set('programme_author', a.p_author);
+  return ARTICLE_VIEW_PAGE;
 }
 
 /** One audio file of a playlist (`playlist/playlist-files.php`). */
