@@ -143,12 +143,12 @@ describe('the audio playlist', () => {
     expect(await page.getAttribute(icon(third), 'src')).toBe('icon/ppause2.png');
     // the sound now playing is the tapped file, as long as its row says
     const meta = (await page.locator(`#${third} .plf-meta`).textContent())!;
-    await page.waitForFunction(() => {
-      const p = (window as unknown as { audioPlayers: HTMLMediaElement[] }).audioPlayers.at(-1)!;
-      return !p.paused && Number.isFinite(p.duration);
-    });
-    const duration = await page.evaluate(() => (window as unknown as { audioPlayers: HTMLMediaElement[] }).audioPlayers.at(-1)!.duration);
-    expect(`${Math.round(duration)}s`).toBe(meta.slice(meta.lastIndexOf(' ') + 1));
+    const playing = () =>
+      page.evaluate(() => {
+        const p = (window as unknown as { audioPlayers: HTMLMediaElement[] }).audioPlayers.at(-1)!;
+        return { paused: p.paused, length: `${Math.round(p.duration)}s`, error: p.error?.message ?? null };
+      });
+    await expect.poll(playing, { timeout: 20_000 }).toEqual({ paused: false, length: meta.slice(meta.lastIndexOf(' ') + 1), error: null });
     const counter = Number((await page.textContent('#counter'))!.replace('s', ''));
     expect(counter).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
