@@ -30,6 +30,7 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
+import orders from './orders';
 import programme from './programme';
 import kuliah from './kuliah';
 
@@ -64,6 +65,7 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
+  orders,
   programme,
   kuliah,
 ];
