@@ -32,6 +32,8 @@ import hadis from './hadis';
 import countdown from './countdown';
 import orders from './orders';
 import payments from './payments';
+import programme from './programme';
+import kuliah from './kuliah';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -66,4 +68,6 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   countdown,
   orders,
   payments,
+  programme,
+  kuliah,
 ];
