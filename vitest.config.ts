@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 import { readSettings } from './config/settings.ts';
 
 export default defineConfig({
-  define: { __SETTINGS__: JSON.stringify(readSettings({})) },
+  // the two push sender numbers differ, so a test can tell which one a screen registers with
+  define: { __SETTINGS__: JSON.stringify(readSettings({ ZELVO_PUSH_SENDER_INTRO: '100000000001', ZELVO_PUSH_SENDER_PAYMENT: '200000000002' })) },
   test: {
     projects: [
       {

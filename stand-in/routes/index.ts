@@ -30,6 +30,10 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
+import orders from './orders';
+import payments from './payments';
+import programme from './programme';
+import kuliah from './kuliah';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -62,4 +66,8 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
+  orders,
+  payments,
+  programme,
+  kuliah,
 ];
