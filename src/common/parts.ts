@@ -10,6 +10,8 @@ export interface HeaderOptions {
   label?: boolean;
   /** Cells to the right of the title. */
   right?: TemplateResult;
+  /** What the fixed header holds under its row (a video that stays in view). */
+  below?: TemplateResult;
 }
 
 export function header(s: Screen, o: HeaderOptions = {}): TemplateResult {
@@ -25,6 +27,7 @@ export function header(s: Screen, o: HeaderOptions = {}): TemplateResult {
         : nothing}
       ${o.label === false ? nothing : html`<div id="top-label" class="top-label"></div>`} ${o.right ?? nothing}
     </div>
+    ${o.below ?? nothing}
   </header>`;
 }
 

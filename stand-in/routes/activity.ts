@@ -1,5 +1,5 @@
-// The `activity/` folder: the reading log of ayah taps, and the views of questions and of
-// the ask screens.
+// The `activity/` folder: the reading log of ayah taps, the views of questions and of the
+// ask screens, and the views of videos.
 import { defineRoutes } from '../core';
 import soalan, { countView, seeded } from './soalan';
 
@@ -9,11 +9,13 @@ export interface ActivityState {
   /** Question views (`pno`, the question) and ask-screen visits, oldest first. */
   questionViews: Array<{ u: string; un: string; pno: string }>;
   askVisits: Array<{ u: string; un: string }>;
+  /** Video views (`vno`, the video, with its title and thumbnail as sent), oldest first. */
+  videoViews: Array<{ u: string; un: string; vno: string; vname: string; thumb: string }>;
 }
 
 export default defineRoutes<ActivityState>({
   name: 'activity',
-  state: () => ({ readLog: [], questionViews: [], askVisits: [] }),
+  state: () => ({ readLog: [], questionViews: [], askVisits: [], videoViews: [] }),
   routes: {
     'activity/read-ayat.php': (req, st) => {
       const q = (k: string) => req.query.get(k) ?? '';
@@ -25,6 +27,11 @@ export default defineRoutes<ActivityState>({
       const q = (k: string) => req.query.get(k) ?? '';
       st.questionViews.push({ u: q('u'), un: q('un'), pno: q('pno') });
       countView(seeded(ctx.stateOf(soalan), ctx.now()), q('pno'));
+      return { status: 1 };
+    },
+    'activity/view-video.php': (req, st) => {
+      const q = (k: string) => req.query.get(k) ?? '';
+      st.videoViews.push({ u: q('u'), un: q('un'), vno: q('vno'), vname: q('vname'), thumb: q('thumb') });
       return { status: 1 };
     },
     'activity/tanya-soalan.php': (req, st) => {

@@ -26,6 +26,7 @@ import ramadhan from './ramadhan';
 import kuiz from './kuiz';
 import cabutan from './cabutan';
 import tadarus from './tadarus';
+import video from './video';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -54,4 +55,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   kuiz,
   cabutan,
   tadarus,
+  video,
 ];
