@@ -122,7 +122,7 @@ describe('the home in Chromium', () => {
       md_video_promo: S.series[1]!.md_video_promo, md_ustaz: S.series[1]!.md_ustaz, md_price_dummy: S.series[1]!.md_price_dummy, md_price: S.series[1]!.md_price,
     }],
     ['shop-list', 0, 'product-info', { product_id: '201', product_size: '1', product_desc: S.products[0]!.p_info }],
-    ['shop-list', 1, 'product-info-variant', { product_id: '202', product_size: '2', product_name: 'Kopiah Rajut Putih', product_sku: 'KPH-014', product_photo: 'kopiah.jpg', product_price: '25.00', product_qty: '120', product_weight: '0.1' }],
+    ['shop-list', 1, 'product-info-variant', { product_id: '202', product_size: '2', product_name: 'Kopiah Rajut Putih', product_sku: 'KPH-014', product_photo: 'kopiah.jpg', product_price: '25.00', product_weight: '0.1' }],
     ['shop-list', 2, 'product-info-variant-size', { product_id: '203', product_size: '3' }],
     ['playlist-list', 2, 'frame-playlist', { playlist_id: '33', playlist_name: 'Tazkirah Ringkas Sebelum Tidur', playlist_desc: 'Peringatan lima minit', playlist_count: '20', playlist_cover: 'tazkirah.jpg' }],
     ['madrasah-list', 3, 'frame-video-category', { video_category: '44', video_category_name: 'Anak-anak Soleh', video_category_poster: 'anak-soleh.jpg', video_new_id: '904' }],

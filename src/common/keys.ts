@@ -46,9 +46,10 @@ const shop = [
   'product_desc',
   'product_photo',
   'product_price',
-  'product_qty',
   'product_weight',
   'product_size',
+  'cat_id',
+  'cat_name',
   'order_number',
   'order_id',
   'current_merchant',
@@ -60,6 +61,8 @@ const shop = [
   'recipient_postcode',
   'recipient_state',
   'recipient_zone',
+  // read by both carts; no screen writes it
+  'my_consultant',
 ] as const;
 
 const learning = [

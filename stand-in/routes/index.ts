@@ -26,6 +26,11 @@ import ramadhan from './ramadhan';
 import kuiz from './kuiz';
 import cabutan from './cabutan';
 import tadarus from './tadarus';
+import notifications from './notifications';
+import cs from './cs';
+import hadis from './hadis';
+import countdown from './countdown';
+import orders from './orders';
 import video from './video';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
@@ -55,5 +60,10 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   kuiz,
   cabutan,
   tadarus,
+  notifications,
+  cs,
+  hadis,
+  countdown,
+  orders,
   video,
 ];
