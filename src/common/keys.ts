@@ -100,6 +100,14 @@ const learning = [
   'programme_extraimg',
   'programme_tags',
   'programme_author',
+  // the video hand-over that the players read
+  'video_id',
+  'video_title',
+  'video_code',
+  'video_mp4',
+  'video_thumb',
+  'video_desc',
+  'madrasah_poster_a',
 ] as const;
 
 const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;

@@ -140,3 +140,36 @@ export const PLAYLIST_AUDIO_FOLDER = 'playlist/mp3/';
 export const LECTURE_FIELDS = ['k_id', 'k_kuliah', 'k_ustaz', 'k_jam', 'k_date'] as const;
 export type Lecture = Fields<(typeof LECTURE_FIELDS)[number]>;
 export const readLecture = (rec: Rec): Lecture => pick(rec, LECTURE_FIELDS);
+/** The video hand-over that the players read; a screen writes the keys it has. */
+export interface VideoHandOver {
+  video_id?: string;
+  video_title?: string;
+  /** The embed player's video code. */
+  video_code?: string;
+  /** The mp4 player's file under `newvideo/` on the media host. */
+  video_mp4?: string;
+  video_thumb?: string;
+  video_desc?: string;
+}
+
+/** Writes each key given; a key left out keeps its last value (the players read it as it is). */
+export function handOverVideo(store: Store, v: VideoHandOver): void {
+  for (const key of ['video_id', 'video_title', 'video_code', 'video_mp4', 'video_thumb', 'video_desc'] as const) {
+    const value = v[key];
+    if (value !== undefined) store.set(key, value);
+  }
+}
+
+/** The players: a video code in the embed player, an mp4 file in the video element. */
+export const VIDEO_PLAYER_PAGE = 'frame-video-view';
+export const VIDEO_PLAYER_MP4_PAGE = 'frame-video-view-mp4';
+/** Where both players' back moves lead, whichever screen opened them. */
+export const VIDEO_EPISODES_PAGE = 'frame-video-category-episod';
+
+/** Thumbnails of videos and live streams, on the media host. */
+export const VIDEO_THUMBNAIL_FOLDER = 'video/thumbnail/';
+
+/** A live stream (`video/live-list.php`). */
+export const LIVE_STREAM_FIELDS = ['v_id', 'v_title', 'v_live_host', 'v_live_status', 'v_thumbnail', 'v_video', 'v_desc'] as const;
+export type LiveStream = Fields<(typeof LIVE_STREAM_FIELDS)[number]>;
+export const readLiveStream = (rec: Rec): LiveStream => pick(rec, LIVE_STREAM_FIELDS);

@@ -34,6 +34,7 @@ import orders from './orders';
 import payments from './payments';
 import programme from './programme';
 import kuliah from './kuliah';
+import video from './video';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -70,4 +71,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   payments,
   programme,
   kuliah,
+  video,
 ];
