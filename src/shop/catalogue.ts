@@ -69,9 +69,11 @@ function productCard(s: Screen, k: CatalogueKind, p: Product): TemplateResult {
     handOverProduct(s.store, p, { size: k.writesSize });
     s.replace(k.route(p));
   };
-  return html`<div id=${`p-${p.p_id}`} class="product-card" role="button" tabindex="0" data-product=${p.p_id} @click=${open}>
-    <div class="photo-strip"></div>
-    <div class="card-name">${p.p_name}</div>
+  // A tap anywhere on the card opens it; the name is its button for the keyboard, and the
+  // photo strip, which scrolls sideways, takes the focus on its own, outside any button.
+  return html`<div id=${`p-${p.p_id}`} class="product-card" data-product=${p.p_id} @click=${open}>
+    <div class="photo-strip" tabindex="0"></div>
+    <button type="button" class="card-name">${p.p_name}</button>
     <div class="card-info">${asOneLine(p.p_info)}</div>
     <div class="card-price">${p.p_price2 ? html`<s class="price2">RM${p.p_price2}</s> ` : ''}<span class="price">RM${p.p_price}</span></div>
   </div>`;
