@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
+          // whole screens boot in these tests; a busy machine can take several seconds for one
+          testTimeout: 20_000,
         },
       },
       {

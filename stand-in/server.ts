@@ -79,10 +79,13 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-export async function startStandIn(options: { port?: number; host?: string; dist?: string; failures?: string } = {}): Promise<StandInServer> {
+export async function startStandIn(
+  options: { port?: number; host?: string; dist?: string; failures?: string; switches?: Record<string, string | undefined> } = {},
+): Promise<StandInServer> {
   const here = fileURLToPath(new URL('.', import.meta.url));
   const dist = resolve(options.dist ?? join(here, '..', 'dist'));
-  const api = createStandIn(modules, { failures: parseFailures(options.failures) });
+  const switches = new Map(Object.entries(options.switches ?? {}).filter((e): e is [string, string] => e[1] !== undefined && e[1] !== ''));
+  const api = createStandIn(modules, { failures: parseFailures(options.failures), switches });
 
   const server = createServer(async (req, res) => {
     try {
@@ -150,6 +153,11 @@ async function hooks(name: string, req: IncomingMessage, res: ServerResponse, ap
     api.fail(path, mode);
     return json({ ok: true });
   }
+  if (name === 'switch' && req.method === 'POST') {
+    const { name: switchName, value } = JSON.parse(await readBody(req)) as { name: string; value: string | null };
+    api.setSwitch(switchName, value === null ? null : String(value));
+    return json({ ok: true });
+  }
   if (name === 'reset' && req.method === 'POST') {
     api.reset();
     return json({ ok: true });
@@ -163,6 +171,12 @@ async function hooks(name: string, req: IncomingMessage, res: ServerResponse, ap
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  const s = await startStandIn({ port, host: process.env.HOST ?? '127.0.0.1', failures: process.env.STANDIN_FAIL });
+  const s = await startStandIn({
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+    failures: process.env.STANDIN_FAIL,
+    // STANDIN_RAMADHAN: a day 1 to 30 puts every date in Ramadhan on that day, 0 puts none in it
+    switches: { ramadhan: process.env.STANDIN_RAMADHAN },
+  });
   console.log(`Zelvo is running against the stand-in server: ${s.url}/`);
 }

@@ -23,6 +23,15 @@ import zikir from './zikir';
 import takwim from './takwim';
 import orders from './orders';
 import payments from './payments';
+import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
+import notifications from './notifications';
+import cs from './cs';
+import hadis from './hadis';
+import countdown from './countdown';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -48,4 +57,13 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   takwim,
   orders,
   payments,
+  flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
+  notifications,
+  cs,
+  hadis,
+  countdown,
 ];
