@@ -1,4 +1,8 @@
-// Placeholder media: pictures and sounds made on the fly, so every media path answers.
+// Placeholder media: pictures and sounds made on the fly, and one tiny clip for every video,
+// so every media path answers.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -96,6 +100,7 @@ export function placeholderWav(seconds = 2, freq = 440): Buffer {
 
 const pngCache = new Map<string, Buffer>();
 let wav: Buffer | null = null;
+let clip: Buffer | null = null;
 
 /** A placeholder for a media path, by its ending; null when none fits. */
 export function placeholderFor(path: string): { type: string; body: Buffer } | null {
@@ -107,6 +112,11 @@ export function placeholderFor(path: string): { type: string; body: Buffer } | n
   if (/\.(mp3|caf|wav|m4a)$/.test(lower)) {
     wav ??= placeholderWav();
     return { type: 'audio/wav', body: wav };
+  }
+  if (lower.endsWith('.mp4')) {
+    // a second of video, small enough to stand in for every episode and promotion
+    clip ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'placeholders', 'clip.mp4'));
+    return { type: 'video/mp4', body: clip };
   }
   return null;
 }

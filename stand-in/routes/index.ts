@@ -32,6 +32,11 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
+import madrasah from './madrasah';
+import madrasahOrders from './madrasah-orders';
+import madrasahDigital from './madrasah-digital';
+import kodPembelian from './kod-pembelian';
+import videoBrowser from './video-browser';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -66,4 +71,9 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
+  madrasah,
+  madrasahOrders,
+  madrasahDigital,
+  kodPembelian,
+  videoBrowser,
 ];
