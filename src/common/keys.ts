@@ -87,6 +87,22 @@ const learning = [
   'video_category_name',
   'video_category_poster',
   'video_new_id',
+  // the premium episode, the series of an episode list, the video for a player
+  'mdv_id',
+  'mdv_md_id',
+  'mdv_title',
+  'mdv_desc',
+  'mdv_video',
+  'madrasah_series_id',
+  'madrasah_poster_a',
+  'video_id',
+  'video_title',
+  'video_code',
+  'video_desc',
+  'video_thumb',
+  'video_mp4',
+  'video_cat_id',
+  'video_cat_title',
 ] as const;
 
 const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;
