@@ -138,6 +138,11 @@ describe('each payment page', () => {
     expect(o.p.requests.map((r) => r.url)).toEqual([`${location.origin}/bank/pay/get-bank.php`]);
     expect(o.p.calls.filter((c) => c.kind === 'http').map((c) => c.op)).toEqual(['get']);
     expect([o.loadingUp(), shown('pay-box'), shown('selected-list')]).toEqual([true, false, false]);
+    expect([...document.querySelectorAll('#pay-box > *')].map((e) => e.textContent)).toEqual([
+      'HIGH PRIORITY NOTICE',
+      "While making payment, please do not use 'BACK BUTTON', wait until the payment process is finished and payment status is displayed. Also for cancellation & abort. DO NOT USE BACK BUTTON",
+      'PEMBAYARAN PEMBELIAN',
+    ]);
   });
 
   it.each(PAGES)('$page opens its go-pay page with the six keys and polls its own status until it is final', async (k) => {

@@ -50,6 +50,9 @@ export const GO_PAY_WINDOW: InAppBrowserOptions = {
 
 export const POLL_MS = 5000;
 
+export const NOTICE =
+  "While making payment, please do not use 'BACK BUTTON', wait until the payment process is finished and payment status is displayed. Also for cancellation & abort. DO NOT USE BACK BUTTON";
+
 /** The payer's values, named after the go-pay keys they fill, in the order they are sent. */
 interface PayValues {
   a: string;
@@ -91,10 +94,7 @@ function view(s: Screen, k: PaymentKind): TemplateResult {
     </main>
     <footer id="pay-box" class="shop-foot pay-notice" hidden>
       <div class="notice-head">HIGH PRIORITY NOTICE</div>
-      <p class="notice-text">
-        While making payment, please do not use 'BACK BUTTON', wait until the payment process is finished and payment status is displayed. Also
-        for cancellation & abort. DO NOT USE BACK BUTTON
-      </p>
+      <p class="notice-text">${NOTICE}</p>
       <button type="button" id="payButton" class="shop-button">PEMBAYARAN PEMBELIAN</button>
     </footer>
   </div>`;
