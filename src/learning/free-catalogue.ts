@@ -14,6 +14,7 @@ import {
   FREE_EPISODES_PAGE,
   handOverFreeSeries,
   handOverVideo,
+  videoHandOver,
   readCatalogueEntry,
   readSeriesOfTheDay,
   readVideo,
@@ -106,7 +107,7 @@ export const catalogue = defineScreen({
 
 const episodeRow = (s: Screen) => (v: Video) =>
   html`<button type="button" id="v-${v.v_id}" class="episode-row" @click=${() => {
-    handOverVideo(s.store, v);
+    handOverVideo(s.store, videoHandOver(v));
     s.replace(VIDEO_PLAYER_PAGE);
   }}>
     <img class="episode-icon" src=${EPISODE_ICON} width="28" height="28" alt="" />

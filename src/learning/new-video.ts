@@ -10,14 +10,15 @@ import { defineScreen, type Screen } from '../common/screen';
 import { fillStrip, stripBox, tile } from '../common/strip';
 import {
   handOverFreeSeries,
-  handOverNewVideoEpisode,
-  MP4_PLAYER_PAGE,
+  handOverVideo,
   NEW_VIDEO_BIG_FOLDER,
   NEW_VIDEO_CATEGORY_PAGE,
-  NEW_VIDEO_EPISODES_PAGE,
   NEW_VIDEO_SMALL_FOLDER,
   readNewVideoEpisode,
   readNewVideoSeries,
+  newVideoHandOver,
+  VIDEO_EPISODES_PAGE,
+  VIDEO_PLAYER_MP4_PAGE,
   VIDEO_PLAYER_PAGE,
   type NewVideoEpisode,
   type NewVideoSeries,
@@ -37,7 +38,7 @@ export function newVideoTitle(title: string): string {
 export function playerPageOf(e: Pick<NewVideoEpisode, 'nv_type'>): string | null {
   const type = numberOf(e.nv_type);
   if (type === 0) return VIDEO_PLAYER_PAGE;
-  if (type === 1) return MP4_PLAYER_PAGE;
+  if (type === 1) return VIDEO_PLAYER_MP4_PAGE;
   return null;
 }
 
@@ -52,7 +53,7 @@ const seriesTile = (s: Screen) => (v: NewVideoSeries) =>
     after: `${v.nv_view}k views`,
     onTap: () => {
       handOverFreeSeries(s.store, v.nv_id, v.nv_img1);
-      s.replace(NEW_VIDEO_EPISODES_PAGE);
+      s.replace(VIDEO_EPISODES_PAGE);
     },
   });
 
@@ -84,7 +85,7 @@ export const videoCategory = defineScreen({
 
 const episodeRow = (s: Screen) => (e: NewVideoEpisode) =>
   html`<button type="button" id="v-${e.nv_id}" class="episode-row" @click=${() => {
-    handOverNewVideoEpisode(s.store, e);
+    handOverVideo(s.store, newVideoHandOver(e));
     const page = playerPageOf(e);
     if (page) s.replace(page);
   }}>
@@ -94,7 +95,7 @@ const episodeRow = (s: Screen) => (e: NewVideoEpisode) =>
 
 /** `frame-video-category-episod`: a new-video series' episodes under its poster. */
 export const videoEpisodes = defineScreen({
-  page: NEW_VIDEO_EPISODES_PAGE,
+  page: VIDEO_EPISODES_PAGE,
   back: replacePageWith(NEW_VIDEO_CATEGORY_PAGE),
   scrollHeader: { kind: 'classTitle', title: 'VODIRIVE ZIDOZUZ' },
   view: (s) => html`<div class="madrasah-page">

@@ -1,6 +1,6 @@
 // Records of the videos and learning subsystem that other screens read.
 import { pick, type Fields } from '../common/record-fields';
-import type { Rec } from '../common/read';
+import { is, type Rec } from '../common/read';
 import type { Store } from '../common/store';
 
 /** A premium series (`premium-madrasah-digital/front.php`). */
@@ -69,6 +69,111 @@ export function handOverNewVideoCategory(store: Store, c: NewVideoCategory): voi
   store.set('video_new_id', c.nv_id);
 }
 
+/** An article or programme (`programme/` lists). `p_status2` decides how it opens. */
+export const ARTICLE_FIELDS = [
+  'p_id',
+  'p_name',
+  'p_desc',
+  'p_thumbnail',
+  'p_status2',
+  'p_cluster_cat',
+  'p_link',
+  'p_text1',
+  'p_text2',
+  'p_text3',
+  'p_highlight',
+  'p_extra_img',
+  'p_tag',
+  'p_author',
+] as const;
+export type Article = Fields<(typeof ARTICLE_FIELDS)[number]>;
+export const readArticle = (rec: Rec): Article => pick(rec, ARTICLE_FIELDS);
+
+/** An article tag (`programme/tags.php`); its text is also the query of `programme/bytag.php`. */
+export const ARTICLE_TAG_FIELDS = ['pt_tag'] as const;
+export type ArticleTag = Fields<(typeof ARTICLE_TAG_FIELDS)[number]>;
+export const readArticleTag = (rec: Rec): ArticleTag => pick(rec, ARTICLE_TAG_FIELDS);
+
+/** Article pictures live in these folders of the media host. */
+export const ARTICLE_THUMB_FOLDER = 'program/thumbnail/';
+export const ARTICLE_EXTRA_FOLDER = 'program/extraimg/';
+export const PROGRAMMES_PAGE = 'frame-programme';
+export const PROGRAMME_VIEW_PAGE = 'frame-programme-view';
+export const ARTICLE_VIEW_PAGE = 'frame-programme-view2';
+
+/**
+ * The tap rule of every article list: a programme (`p_status2` 0) hands over its simple
+ * set and opens the simple view, an article (1) its full set and the article view.
+ * Any other kind opens nothing (null). Keys of the other set keep their values.
+ */
+export function handOverArticle(store: Store, a: Article): typeof PROGRAMME_VIEW_PAGE | typeof ARTICLE_VIEW_PAGE | null {
+  const programme = is(a, 'p_status2', 0);
+  if (!programme && !is(a, 'p_status2', 1)) return null;
+  store.set('programme_id', a.p_id);
+  store.set('programme_title', a.p_name);
+  store.set('programme_cluster', a.p_cluster_cat);
+  store.set('programme_thumb', a.p_thumbnail);
+  store.set('programme_url', a.p_link);
+  if (programme) {
+    store.set('programme_desc', a.p_desc);
+    return PROGRAMME_VIEW_PAGE;
+  }
+  store.set('programme_text1', a.p_text1);
+  store.set('programme_text2', a.p_text2);
+  store.set('programme_text3', a.p_text3);
+  store.set('programme_highlight', a.p_highlight);
+  store.set('programme_extraimg', a.p_extra_img);
+  store.set('programme_tags', a.p_tag);
+  store.set('programme_author', a.p_author);
+  return ARTICLE_VIEW_PAGE;
+}
+
+/** One audio file of a playlist (`playlist/playlist-files.php`). */
+export const PLAYLIST_FILE_FIELDS = ['plf_id', 'plf_name', 'plf_personnel', 'plf_time', 'plf_file'] as const;
+export type PlaylistFile = Fields<(typeof PLAYLIST_FILE_FIELDS)[number]>;
+export const readPlaylistFile = (rec: Rec): PlaylistFile => pick(rec, PLAYLIST_FILE_FIELDS);
+
+/** Playlist audio lives in this folder of the media host. */
+export const PLAYLIST_AUDIO_FOLDER = 'playlist/mp3/';
+
+/** A lecture at a mosque (`kuliah/kuliah-list.php`). */
+export const LECTURE_FIELDS = ['k_id', 'k_kuliah', 'k_ustaz', 'k_jam', 'k_date'] as const;
+export type Lecture = Fields<(typeof LECTURE_FIELDS)[number]>;
+export const readLecture = (rec: Rec): Lecture => pick(rec, LECTURE_FIELDS);
+/** The video hand-over that the players read; a screen writes the keys it has. */
+export interface VideoHandOver {
+  video_id?: string;
+  video_title?: string;
+  /** The embed player's video code. */
+  video_code?: string;
+  /** The mp4 player's file under `newvideo/` on the media host. */
+  video_mp4?: string;
+  video_thumb?: string;
+  video_desc?: string;
+}
+
+/** Writes each key given; a key left out keeps its last value (the players read it as it is). */
+export function handOverVideo(store: Store, v: VideoHandOver): void {
+  for (const key of ['video_id', 'video_title', 'video_code', 'video_mp4', 'video_thumb', 'video_desc'] as const) {
+    const value = v[key];
+    if (value !== undefined) store.set(key, value);
+  }
+}
+
+/** The players: a video code in the embed player, an mp4 file in the video element. */
+export const VIDEO_PLAYER_PAGE = 'frame-video-view';
+export const VIDEO_PLAYER_MP4_PAGE = 'frame-video-view-mp4';
+/** Where both players' back moves lead, whichever screen opened them. */
+export const VIDEO_EPISODES_PAGE = 'frame-video-category-episod';
+
+/** Thumbnails of videos and live streams, on the media host. */
+export const VIDEO_THUMBNAIL_FOLDER = 'video/thumbnail/';
+
+/** A live stream (`video/live-list.php`). */
+export const LIVE_STREAM_FIELDS = ['v_id', 'v_title', 'v_live_host', 'v_live_status', 'v_thumbnail', 'v_video', 'v_desc'] as const;
+export type LiveStream = Fields<(typeof LIVE_STREAM_FIELDS)[number]>;
+export const readLiveStream = (rec: Rec): LiveStream => pick(rec, LIVE_STREAM_FIELDS);
+
 // ---- Vodirive Zidozuz: premium episodes, the free catalogue, new-video series ----
 
 /** The premium series page, its purchase-code variant, the episode player and the free catalogue. */
@@ -76,10 +181,6 @@ export const SERIES_CODE_PAGE = 'frame-madrasah-digital-commercial--';
 export const EPISODE_PLAYER_PAGE = 'frame-madrasah-digital-video';
 export const CATALOGUE_PAGE = 'frame-madrasah-digital';
 export const FREE_EPISODES_PAGE = 'frame-madrasah-digital-episod';
-export const NEW_VIDEO_EPISODES_PAGE = 'frame-video-category-episod';
-/** The two player pages: a YouTube video by its code, an mp4 file. */
-export const VIDEO_PLAYER_PAGE = 'frame-video-view';
-export const MP4_PLAYER_PAGE = 'frame-video-view-mp4';
 
 /** An episode of a premium series (`madrasah/episodes.php`); its mp4 is in `mdv/`. */
 export const EPISODE_FIELDS = ['mdv_id', 'mdv_md_id', 'mdv_title', 'mdv_desc', 'mdv_video'] as const;
@@ -123,14 +224,14 @@ export const VIDEO_FIELDS = ['v_id', 'v_title', 'v_desc', 'v_video', 'v_thumbnai
 export type Video = Fields<(typeof VIDEO_FIELDS)[number]>;
 export const readVideo = (rec: Rec): Video => pick(rec, VIDEO_FIELDS);
 
-/** Hands a video over to the YouTube player page. */
-export function handOverVideo(store: Store, v: Video): void {
-  store.set('video_id', v.v_id);
-  store.set('video_title', v.v_title);
-  store.set('video_code', v.v_video);
-  store.set('video_desc', v.v_desc);
-  store.set('video_thumb', v.v_thumbnail);
-}
+/** What a video of these lists hands over to the YouTube player page: all but an mp4. */
+export const videoHandOver = (v: Video): VideoHandOver => ({
+  video_id: v.v_id,
+  video_title: v.v_title,
+  video_code: v.v_video,
+  video_desc: v.v_desc,
+  video_thumb: v.v_thumbnail,
+});
 
 /** New-video posters across the screen, under the API base (the tiles use the small ones). */
 export const NEW_VIDEO_BIG_FOLDER = 'new-video/big/';
@@ -146,12 +247,12 @@ export type NewVideoEpisode = Fields<(typeof NEW_VIDEO_EPISODE_FIELDS)[number]>;
 export const readNewVideoEpisode = (rec: Rec): NewVideoEpisode => pick(rec, NEW_VIDEO_EPISODE_FIELDS);
 
 /**
- * Hands a new-video episode over to its player. The description and thumbnail keys are
- * left as an earlier screen wrote them: the players send what is stored.
+ * What a new-video episode hands over to its player. The description and thumbnail keys
+ * are left as an earlier screen wrote them: the players send what is stored.
  */
-export function handOverNewVideoEpisode(store: Store, e: NewVideoEpisode): void {
-  store.set('video_id', e.nv_id);
-  store.set('video_title', e.nv_video_title);
-  store.set('video_code', e.nv_video);
-  store.set('video_mp4', e.nv_mp4);
-}
+export const newVideoHandOver = (e: NewVideoEpisode): VideoHandOver => ({
+  video_id: e.nv_id,
+  video_title: e.nv_video_title,
+  video_code: e.nv_video,
+  video_mp4: e.nv_mp4,
+});

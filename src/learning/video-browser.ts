@@ -9,11 +9,8 @@ import { pick, type Fields } from '../common/record-fields';
 import type { Rec } from '../common/read';
 import type { ScrollHeader } from '../common/scroll-header';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { handOverVideo, readVideo, VIDEO_PLAYER_PAGE } from './records';
+import { handOverVideo, readVideo, VIDEO_PLAYER_PAGE, VIDEO_THUMBNAIL_FOLDER, videoHandOver } from './records';
 import '../styles/madrasah.css';
-
-/** Thumbnails and category pictures, on the media host. */
-export const VIDEO_THUMBNAIL_FOLDER = 'video/thumbnail/';
 
 /** A video category (`video/category.php`); `vc_video` counts its episodes. */
 const CATEGORY_FIELDS = ['vc_id', 'vc_title', 'vc_image', 'vc_video'] as const;
@@ -53,7 +50,7 @@ function videoRow(s: Screen, r: Rec): TemplateResult {
     id="v-${v.v_id}"
     class="browser-row"
     @click=${() => {
-      handOverVideo(s.store, v);
+      handOverVideo(s.store, videoHandOver(v));
       s.replace(VIDEO_PLAYER_PAGE);
     }}
   >

@@ -21,8 +21,6 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
-import orders from './orders';
-import payments from './payments';
 import flag from './flag';
 import ramadhan from './ramadhan';
 import kuiz from './kuiz';
@@ -32,11 +30,15 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
+import orders from './orders';
+import payments from './payments';
+import programme from './programme';
+import kuliah from './kuliah';
+import video from './video';
 import madrasah from './madrasah';
 import madrasahOrders from './madrasah-orders';
 import madrasahDigital from './madrasah-digital';
 import kodPembelian from './kod-pembelian';
-import videoBrowser from './video-browser';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -60,8 +62,6 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
-  orders,
-  payments,
   flag,
   ramadhan,
   kuiz,
@@ -71,9 +71,13 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
+  orders,
+  payments,
+  programme,
+  kuliah,
+  video,
   madrasah,
   madrasahOrders,
   madrasahDigital,
   kodPembelian,
-  videoBrowser,
 ];
