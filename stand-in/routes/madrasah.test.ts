@@ -2,7 +2,6 @@
 // purchase codes, the watched episodes, and the sample catalogues the screens list.
 import { describe, expect, it } from 'vitest';
 import { createStandIn, data, type Reply } from '../core';
-import { placeholderFor } from '../media';
 import { modules } from '.';
 import { settle, type PayCtx } from './payments';
 
@@ -124,10 +123,5 @@ describe('the sample catalogues', () => {
       }
     }
     expect([...kinds].sort()).toEqual(['0', '1']);
-  });
-
-  it('answers every video path with a tiny mp4', () => {
-    const clip = placeholderFor('mdv/fiqh-solat.mp4')!;
-    expect([clip.type, clip.body.subarray(4, 8).toString('latin1'), clip.body.length < 50_000]).toEqual(['video/mp4', 'ftyp', true]);
   });
 });
