@@ -36,7 +36,8 @@ async function open(name: string, keys: Record<string, string>): Promise<Page> {
     (route) => (route.request().isNavigationRequest() ? route.fulfill({ status: 204 }) : route.continue()),
   );
   await page.goto(`${app.url}/?page=${encodeURIComponent(name)}`);
-  await onScreen(page, name);
+  // screens load five at a time beside the other browser tests: give a busy machine time
+  await onScreen(page, name, 30_000);
   // drawn once its first answers are in, or after a moment for screens that wait on none
   await page.waitForFunction(() => document.getElementById('loading')?.hidden !== false, undefined, { timeout: 3000 }).catch(() => {});
   await page.waitForTimeout(300);
