@@ -22,6 +22,7 @@ import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
 import orders from './orders';
+import flag from './flag';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -46,4 +47,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   zikir,
   takwim,
   orders,
+  flag,
 ];
