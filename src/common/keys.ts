@@ -89,7 +89,21 @@ const learning = [
   'video_new_id',
 ] as const;
 
-const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;
+const events = [
+  'to_order_number',
+  'to_order_id',
+  'to_billcode',
+  'to_amount',
+  'to_order_qty',
+  'to_order_amount',
+  // the seat-map hand-over, written by the ticket order at a tap on a ticket line
+  'pilihseat_order_id',
+  'pilihseat_deck_level',
+  'pilihseat_deck',
+  'pilihseat_zone',
+  'pilihseat_name',
+  'pilihseat_qty',
+] as const;
 
 export const KEYS = [...shell, ...accounts, ...quran, ...worship, ...askUstaz, ...shop, ...learning, ...events] as const;
 

@@ -23,6 +23,7 @@ import zikir from './zikir';
 import takwim from './takwim';
 import orders from './orders';
 import flag from './flag';
+import acara from './acara';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -48,4 +49,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   takwim,
   orders,
   flag,
+  acara,
 ];
