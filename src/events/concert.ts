@@ -66,7 +66,7 @@ function categoryRow(c: TicketCategory, onTap: (c: TicketCategory) => void): Tem
 
 function view(s: Screen, k: ConcertKind): TemplateResult {
   return html`<div class="acara concert ${k.spacer ? '' : 'no-spacer'}">
-    ${header(s, { arrow: { to: 'frame' } })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
     <div id="video-file" class="concert-video">
       <video controls playsinline preload="none" poster=${s.media('event-video/1b.jpg')}>
         <source src=${s.media('event-video/1.mp4')} type="video/mp4" />

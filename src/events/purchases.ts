@@ -13,7 +13,7 @@ export const purchaseList = defineScreen({
   page: 'acara',
   back: backKeyToHome,
   view: (s) => html`<div class="acara purchases">
-    ${header(s, { arrow: { to: 'frame' } })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
     <main class="acara-main">
       <h1 class="acara-title">Tiket & Acara</h1>
       <div id="list" class="purchase-list"></div>
@@ -50,7 +50,7 @@ export const emptyPurchaseList = defineScreen({
   page: 'acara-1',
   back: backKeyToHome,
   view: (s) => html`<div class="acara purchases">
-    ${header(s, { arrow: { to: 'frame' } })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
     <main class="acara-main nothing-yet">
       <h1 class="acara-title">Acara</h1>
       <img src="noti/cal.png" width="120" height="120" alt="" />

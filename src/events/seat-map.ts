@@ -71,7 +71,7 @@ function drawSeats(k: SeatMapKind, area: HTMLElement, seats: readonly Seat[]) {
 function view(s: Screen, k: SeatMapKind): TemplateResult {
   const fact = (label: string, id: string) => html`<div class="fact-box"><div class="fact-label">${label}</div><div id=${id} class="fact"></div></div>`;
   return html`<div class="acara seating ${k.spacer ? '' : 'no-spacer'}">
-    ${header(s, { arrow: { to: TICKET_ORDER_PAGE, keepHistory: true } })}
+    ${header(s, { arrow: { to: TICKET_ORDER_PAGE, keepHistory: true, icon: 'previous' } })}
     <main class="acara-main">
       <h1 class="acara-title">Pilihan Seating</h1>
       <div class="facts">${fact('DECK', 'deck-name')}${fact('ZONE', 'zone-name')}${fact('KUANTITI TIKET', 'qty-no')}</div>
