@@ -1,5 +1,6 @@
 // Draws the packaged pictures the ticket screens name (run once; the results are committed
-// under assets/). The seating plans, the add-on card's picture and the cancel dialog's
+// under assets/). The agreement tick's c0 and c1 are the quiz's, drawn with the Ramadhan
+// programme's pictures. The seating plans, the add-on card's picture and the cancel dialog's
 // warning are drawn as PNG under the names the screens use.
 //   npx tsx scripts/pictures-events.ts
 import { cover, mix, out, segDist, type RGBA } from './drawing';
@@ -112,20 +113,6 @@ out('event/partner.png', drawPng(128, 128, (x, y) => {
   const moon = Math.max(Math.hypot(px - 60, py - 64) - 34, -(Math.hypot(px - 76, py - 56) - 30));
   return over(c, WHITE, cover(moon));
 }));
-
-/** The agreement tick, off and on. */
-function tick(on: boolean): Buffer {
-  return drawPng(32, 32, (x, y) => {
-    const px = x + 0.5, py = y + 0.5;
-    const frame = box(px, py, 16, 16, 14, 14, 4);
-    let c = over(CLEAR, WHITE, cover(frame));
-    c = over(c, on ? GREEN : GREY, cover(Math.abs(frame) - 1.6));
-    if (on) c = over(c, GREEN, cover(nearest(px, py, [[8, 16, 14, 23], [14, 23, 25, 9]]) - 2.4));
-    return c;
-  });
-}
-out('icon3/c0.png', tick(false));
-out('icon3/c1.png', tick(true));
 
 /** The placeholder list's picture: a grey calendar. */
 out('noti/cal.png', drawPng(240, 240, (x, y) => {

@@ -21,8 +21,17 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
-import orders from './orders';
 import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
+import notifications from './notifications';
+import cs from './cs';
+import hadis from './hadis';
+import countdown from './countdown';
+import orders from './orders';
+import payments from './payments';
 import acara from './acara';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
@@ -47,7 +56,16 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
-  orders,
   flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
+  notifications,
+  cs,
+  hadis,
+  countdown,
+  orders,
+  payments,
   acara,
 ];
