@@ -3,11 +3,21 @@
 import { html, render } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
-import { items } from '../common/read';
 import { defineScreen } from '../common/screen';
 import { keepTicketFromPurchase } from '../shop/records';
 import { readPurchase, TICKET_RECORD_PAGE, type Purchase } from './records';
 import '../styles/events.css';
+
+const purchaseBox = (p: Purchase, onTap: () => void) =>
+  html`<div id=${`t-${p.to_id}`} class="purchase" role="button" tabindex="0" @click=${onTap}>
+    <div class="purchase-main">
+      <div class="fact-label">No. Pembelian</div>
+      <div class="fact">#${p.to_order_no}</div>
+      <div class="fact-label">Tiket</div>
+      <div class="fact">${p.to_order_qty} tiket</div>
+    </div>
+    <img src="icon/forward.png" width="20" height="20" alt="" />
+  </div>`;
 
 export const purchaseList = defineScreen({
   page: 'acara',
@@ -25,24 +35,12 @@ export const purchaseList = defineScreen({
       if (keepTicketFromPurchase(s.store, p)) s.replace(TICKET_RECORD_PAGE);
     };
     // past the cache: the list is opened again after a payment or a cancel
-    s.api.getFresh('acara/record-purchase.php', [['u', s.store.get('med_uid')]], (a) => {
-      const recs = items(a);
-      if (!recs) return;
-      render(
-        html`${recs.map(readPurchase).map(
-          (p) => html`<div id=${`t-${p.to_id}`} class="purchase" role="button" tabindex="0" @click=${() => open(p)}>
-            <div class="purchase-main">
-              <div class="fact-label">No. Pembelian</div>
-              <div class="fact">#${p.to_order_no}</div>
-              <div class="fact-label">Tiket</div>
-              <div class="fact">${p.to_order_qty} tiket</div>
-            </div>
-            <img src="icon/forward.png" width="20" height="20" alt="" />
-          </div>`,
-        )}`,
-        s.el('list'),
-      );
-    });
+    s.api.list(
+      'acara/record-purchase.php',
+      [['u', s.store.get('med_uid')]],
+      (recs) => render(html`${recs.map(readPurchase).map((p) => purchaseBox(p, () => open(p)))}`, s.el('list')),
+      { bypassCache: true },
+    );
   },
 });
 
