@@ -32,6 +32,13 @@ import hadis from './hadis';
 import countdown from './countdown';
 import orders from './orders';
 import payments from './payments';
+import programme from './programme';
+import kuliah from './kuliah';
+import video from './video';
+import madrasah from './madrasah';
+import madrasahOrders from './madrasah-orders';
+import madrasahDigital from './madrasah-digital';
+import kodPembelian from './kod-pembelian';
 import acara from './acara';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
@@ -67,5 +74,12 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   countdown,
   orders,
   payments,
+  programme,
+  kuliah,
+  video,
+  madrasah,
+  madrasahOrders,
+  madrasahDigital,
+  kodPembelian,
   acara,
 ];
