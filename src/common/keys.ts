@@ -35,7 +35,7 @@ const accounts = [
 
 const quran = ['surah_no', 'surah_name', 'surah_ayat', 'surah_length', 'surah_ustaz', 'total_ayat_read', 'page_no', 'juz_no', 'juz_ayat'] as const;
 
-const worship = ['hari_ramadhan'] as const;
+const worship = ['hari_ramadhan', 'tadarus_group', 'tadarus_group_name', 'tadarus_juz_completed'] as const;
 
 const askUstaz = ['soalan_id', 'soalan_ustaz', 'soalan_category'] as const;
 

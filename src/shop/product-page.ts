@@ -10,7 +10,7 @@ import type { StoreKey } from '../common/keys';
 import { choiceChips, type ChoiceOption } from '../common/chips';
 import { nl2br } from '../common/parts';
 import { quantityStepper } from '../common/quantity';
-import { num, text, type Rec } from '../common/read';
+import { numberOf, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { slideIn } from '../common/slide';
 import { fixedCartCell, productPhoto, shopHeader } from './parts';
@@ -180,7 +180,7 @@ function productView(s: Screen, k: ProductPageKind): TemplateResult {
 }
 
 /** Whether the plain page's size box shows: not for a choice kind of 0 (the empty text counts as 0). */
-const hasSizes = (kind: string) => kind.trim() !== '' && num({ k: kind }, 'k') !== 0;
+const hasSizes = (kind: string) => kind.trim() !== '' && numberOf(kind) !== 0;
 
 function runProductPage(s: Screen, k: ProductPageKind): void {
   const desc = s.store.field('product_desc');

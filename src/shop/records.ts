@@ -1,6 +1,6 @@
 // Records of the shop, cart and payment subsystem that other screens read.
 import { pick, type Fields } from '../common/record-fields';
-import { numberOf, text, type Rec } from '../common/read';
+import { is, numberOf, text, type Rec } from '../common/read';
 import type { Store } from '../common/store';
 
 /** A product of the catalogue (`product/` lists, the home's shop strip). */
@@ -61,6 +61,22 @@ export const SHOP_FRONT_PAGE = 'product-all';
 export const PAYMENT_STATUS_FIELDS = ['trx', 'pamount', 'pstatus'] as const;
 export type PaymentStatus = Fields<(typeof PAYMENT_STATUS_FIELDS)[number]>;
 export const readPaymentStatus = (rec: Rec): PaymentStatus => pick(rec, PAYMENT_STATUS_FIELDS);
+
+/** How a payment ended: `pstatus` 1, 2 or 3 by value ("2" as text counts); null while it is pending. */
+export function paymentOutcome(rec: Rec): 'paid' | 'failed' | 'cancelled' | null {
+  if (is(rec, 'pstatus', 1)) return 'paid';
+  if (is(rec, 'pstatus', 2)) return 'failed';
+  if (is(rec, 'pstatus', 3)) return 'cancelled';
+  return null;
+}
+
+/** Whether a status answer ends the wait for a payment. */
+export const isFinalPayment = (rec: Rec): boolean => paymentOutcome(rec) !== null;
+
+/** A bank of the bank list (`pay/get-bank.php`): its code goes to the gateway, its name is shown. */
+export const BANK_FIELDS = ['CODE', 'NAME'] as const;
+export type Bank = Fields<(typeof BANK_FIELDS)[number]>;
+export const readBank = (rec: Rec): Bank => pick(rec, BANK_FIELDS);
 
 /** The bill the server makes for an order. */
 export const BILL_FIELDS = ['billcode', 'total-amount'] as const;

@@ -13,6 +13,15 @@ const screens: ScreenTable = {
   'cart--': () => import('./cart').then((m) => ({ default: m.earlierShopCart })),
   cart6: () => import('./cart').then((m) => ({ default: m.mdCart })),
   'add-address': () => import('./address'),
+  'pembayaran-barangan': () => import('./payment').then((m) => ({ default: m.shopPayment })),
+  'pembayaran-madrasah-digital': () => import('./payment').then((m) => ({ default: m.mdPayment })),
+  'pembayaran-madrasah-digital-premium': () => import('./payment').then((m) => ({ default: m.premiumPayment })),
+  'pembayaran-tiket-payment': () => import('./payment').then((m) => ({ default: m.ticketPayment })),
+  'pembayaran-tiket-payment-1': () => import('./payment').then((m) => ({ default: m.ticketPaymentWindow })),
+  'pembelian-payment-status': () => import('./payment-result').then((m) => ({ default: m.shopResult })),
+  'pembelian-payment-status-md': () => import('./payment-result').then((m) => ({ default: m.mdResult })),
+  'pembelian-payment-status-md-premium': () => import('./payment-result').then((m) => ({ default: m.premiumResult })),
+  'pembelian-tiket-status': () => import('./payment-result').then((m) => ({ default: m.ticketResult })),
 };
 
 export default screens;

@@ -24,6 +24,17 @@ import takwim from './takwim';
 import orders from './orders';
 import flag from './flag';
 import acara from './acara';
+import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
+import notifications from './notifications';
+import cs from './cs';
+import hadis from './hadis';
+import countdown from './countdown';
+import orders from './orders';
+import payments from './payments';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -50,4 +61,15 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   orders,
   flag,
   acara,
+  flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
+  notifications,
+  cs,
+  hadis,
+  countdown,
+  orders,
+  payments,
 ];

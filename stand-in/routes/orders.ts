@@ -3,7 +3,8 @@
 // prices, weights and totals that the app posts are read by no rule here.
 //
 // The payment area reads and changes the bills through the small API at the end.
-import { data, defineRoutes, type Req } from '../core';
+import { data, defineRoutes, type Ctx, type Req } from '../core';
+import { openBill } from './payments';
 import { findProduct, type CatalogueProduct } from './product';
 
 interface PostageFile {
@@ -104,6 +105,12 @@ function ownOrder(st: OrdersState, number: string | null, user: string | null): 
   return o && user && o.user === user ? o : undefined;
 }
 
+/** The cart a request names: the user's order while it is unpaid; a paid order shows as an empty cart. */
+function openCart(st: OrdersState, number: string | null, user: string | null): Order | undefined {
+  const o = ownOrder(st, number, user);
+  return o && !o.paid ? o : undefined;
+}
+
 /** How many of a product (or of one of its sizes) the order already holds. */
 function held(o: Order, p: CatalogueProduct, size: string | null) {
   return o.lines.filter((l) => l.product.p_id === p.p_id && l.size === size).reduce((t, l) => t + l.qty, 0);
@@ -132,11 +139,13 @@ function makeBill(st: OrdersState, o: Order, kind: Bill['kind']): Bill | null {
   return bill;
 }
 
-function postedBill(st: OrdersState, req: Req, kind: Bill['kind']) {
+function postedBill(st: OrdersState, req: Req, kind: Bill['kind'], ctx: Ctx) {
   const o = ownOrder(st, req.form.get('order-no'), req.form.get('uid'));
   if (!o || String(o.id) !== req.form.get('order-id')) return refused('Order tidak dijumpai');
   const bill = makeBill(st, o, kind);
   if (!bill) return refused('Order belum lengkap');
+  // the payments area answers the bill's status and settles it from the gateway
+  openBill(ctx, { kind, orderNumber: o.number, amount: bill.total, code: bill.code, onSettled: (status) => settleBill(st, bill.code, status) });
   return { billcode: bill.code, 'total-amount': money(bill.total) };
 }
 
@@ -172,7 +181,7 @@ export default defineRoutes<OrdersState>({
     },
 
     'orders/in-cart.php': (req, st) => {
-      const o = ownOrder(st, req.query.get('o'), req.query.get('u'));
+      const o = openCart(st, req.query.get('o'), req.query.get('u'));
       const a = o?.address;
       return {
         cart_qty: o && o.lines.length > 0 ? String(itemCount(o)) : '',
@@ -189,7 +198,7 @@ export default defineRoutes<OrdersState>({
     },
 
     'orders/orders.php': (req, st) => {
-      const o = ownOrder(st, req.query.get('o'), req.query.get('u'));
+      const o = openCart(st, req.query.get('o'), req.query.get('u'));
       return {
         items: (o?.lines ?? []).map((l) => ({
           ol_id: String(l.ol_id),
@@ -236,8 +245,8 @@ export default defineRoutes<OrdersState>({
       return { status: 1, ...o.address, zone: String(o.address.zone) };
     },
 
-    'orders/create-order-payment.php': (req, st) => postedBill(st, req, 'shop'),
-    'orders/create-order-payment-md.php': (req, st) => postedBill(st, req, 'md'),
+    'orders/create-order-payment.php': (req, st, ctx) => postedBill(st, req, 'shop', ctx),
+    'orders/create-order-payment-md.php': (req, st, ctx) => postedBill(st, req, 'md', ctx),
   },
 });
 

@@ -3,6 +3,7 @@
 // home's user check.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { data, defineRoutes, Reply, type Req } from '../core';
+import cabutan, { hasEntered } from './cabutan';
 
 interface Account {
   uid: string;
@@ -106,7 +107,10 @@ export default defineRoutes<UserState>({
     // Every install gets a new guest id.
     'user/log.php': (_req, st) => ({ u_id: String(st.nextUserId++) }),
     // The home's check: `luckydraw` 1 once the user has entered the lucky draw.
-    'user/user-info.php': (req) => ({ luckydraw: sample.luckyDrawEntered.includes(req.query.get('u') ?? '') ? 1 : 0 }),
+    'user/user-info.php': (req, _st, ctx) => {
+      const u = req.query.get('u') ?? '';
+      return { luckydraw: sample.luckyDrawEntered.includes(u) || hasEntered(ctx.stateOf(cabutan), u) ? 1 : 0 };
+    },
     // Sign-up details on the guest's own id; the e-mail must not belong to another account.
     'user/register2.php': (req, st) => {
       const uid = f(req, 'uid');

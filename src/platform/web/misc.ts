@@ -1,13 +1,31 @@
-import type { AlertBox, InAppBrowser, MapsHandOff, ShareSheet, VideoEmbed } from '../types';
+import type { AlertBox, InAppBrowser, InAppBrowserOptions, MapsHandOff, ShareSheet, VideoEmbed } from '../types';
+import { windowFeatures } from '../browser-options';
 
 export const webVideoEmbed: VideoEmbed = {
   embedUrl: (code) => `https://www.youtube.com/embed/${encodeURIComponent(code)}?playsinline=1`,
 };
 
-/** The in-app browser is a new window (tab) over the app; the app keeps running beneath it. */
+/**
+ * A window over the app; the app keeps running beneath it. A browser has no in-app browser,
+ * so both calls are its own window.open: without address bar and toolbar that is a window
+ * of its own. The page opened lies outside the app and gets no handle on the app's window.
+ */
+function openOver(url: string, options?: InAppBrowserOptions): Window | null {
+  const features = windowFeatures(options);
+  const w = features ? window.open('', '_blank', features) : window.open('', '_blank');
+  if (!w) return null;
+  try {
+    w.opener = null;
+  } catch {
+    // a browser that refuses has already left the opener unset
+  }
+  w.location.href = url;
+  return w;
+}
+
 export const webBrowser: InAppBrowser = {
-  open(url) {
-    const w = window.open(url, '_blank');
+  open(url, options) {
+    const w = openOver(url, options);
     const exits: Array<() => void> = [];
     const poll = window.setInterval(() => {
       if (!w || w.closed) {
@@ -19,6 +37,9 @@ export const webBrowser: InAppBrowser = {
       close: () => w?.close(),
       onExit: (h) => exits.push(h),
     };
+  },
+  openWindow(url, options) {
+    openOver(url, options);
   },
   openSystem(url) {
     window.open(url, '_blank', 'noopener');
