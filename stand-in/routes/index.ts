@@ -24,7 +24,6 @@ import takwim from './takwim';
 import orders from './orders';
 import flag from './flag';
 import acara from './acara';
-import flag from './flag';
 import ramadhan from './ramadhan';
 import kuiz from './kuiz';
 import cabutan from './cabutan';
@@ -33,7 +32,6 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
-import orders from './orders';
 import payments from './payments';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
@@ -61,7 +59,6 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   orders,
   flag,
   acara,
-  flag,
   ramadhan,
   kuiz,
   cabutan,
@@ -70,6 +67,5 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
-  orders,
   payments,
 ];
