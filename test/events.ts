@@ -45,3 +45,7 @@ export function flat(id: string): string {
   }
   return parts.map(([, t]) => t.trim()).filter(Boolean).join(' ').replace(/\s+/g, ' ');
 }
+
+/** For each GET to a path under the API base, whether it went past the HTTP cache. */
+export const pastCache = (o: { p: { calls: Array<{ kind: string; op: string; args: unknown[] }> } }, path: string): boolean[] =>
+  o.p.calls.filter((c) => c.kind === 'http' && c.op !== 'post' && String(c.args[0]).includes(`/${path}`)).map((c) => c.op === 'getFresh');

@@ -28,11 +28,12 @@ describe('the concert page opening', () => {
   it('reads the categories once, caching allowed, under the loading indicator and without the footer', async () => {
     const o = await concert({ answers: { 'acara/tiket.php': never } });
     expect(o.p.requests.map(under)).toEqual(['acara/tiket.php']);
-    expect(document.querySelector('.concert')!.classList.contains('no-spacer')).toBe(false);
+    expect(document.querySelector('.top-spacer')).not.toBeNull();
     expect(o.p.requests[0]!.url).not.toContain('_=');
     expect([o.loadingUp(), shown('foot'), shown('top')]).toEqual([true, false, true]);
     expect([dialogOpen('openmodal-qty'), dialogOpen('openmodal-login')]).toEqual([false, false]);
     const video = document.querySelector('#video-file video') as HTMLVideoElement;
+    expect([video.controls, video.hasAttribute('playsinline'), video.autoplay]).toEqual([true, true, false]);
     expect([video.getAttribute('poster'), ...Array.from(video.querySelectorAll('source'), (s) => s.getAttribute('src'))]).toEqual([
       `${location.origin}/media/event-video/1b.jpg`,
       `${location.origin}/media/event-video/1.mp4`,
@@ -192,7 +193,7 @@ describe('leaving the concert page', () => {
   it('the earlier page is the same screen, its header without the top spacer', async () => {
     const o = await shopScreen('frame-acara-concert-1', { store: MEMBER, answers: { 'acara/tiket.php': CATS } });
     expect(ids('#d1 > .category')).toEqual(['s-3', 's-2']);
-    expect(document.querySelector('.concert')!.classList.contains('no-spacer')).toBe(true);
+    expect(document.querySelector('.top-spacer')).toBeNull();
     o.p.pressBack();
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'frame-madrasah-digital' }]);
   });

@@ -9,6 +9,7 @@ import { shortest, times, toQuantity, toSen } from '../common/money';
 import { dialog, header } from '../common/parts';
 import { numberOf } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import { videoElement } from '../common/video';
 import { keepTicketOrder } from '../shop/records';
 import { CONCERT, DECKS, deckOf, readCategory, TICKET_ORDER_PAGE, type TicketCategory } from './records';
 import '../styles/events.css';
@@ -66,12 +67,9 @@ function categoryRow(c: TicketCategory, onTap: (c: TicketCategory) => void): Tem
 
 function view(s: Screen, k: ConcertKind): TemplateResult {
   return html`<div class="acara concert ${k.spacer ? '' : 'no-spacer'}">
-    ${header(s, { arrow: { to: 'frame' } })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous3' }, spacer: k.spacer })}
     <div id="video-file" class="concert-video">
-      <video controls playsinline preload="none" poster=${s.media('event-video/1b.jpg')}>
-        <source src=${s.media('event-video/1.mp4')} type="video/mp4" />
-        <source src=${s.media('trailer/1.ogg')} type="video/ogg" />
-      </video>
+      ${videoElement({ id: 'concert-video', src: s.media('event-video/1.mp4'), poster: s.media('event-video/1b.jpg') })}
     </div>
     <main class="acara-main concert-main">
       <section class="event-info">

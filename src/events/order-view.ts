@@ -2,7 +2,8 @@
 // the seat read of each ticket line, and how its lines and totals are drawn.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { joinPath } from '../common/path';
-import { items, single, type Rec } from '../common/read';
+import type { Query } from '../common/api';
+import { single, type Rec } from '../common/read';
 import type { Screen } from '../common/screen';
 import { readOrderLine, type OrderLine } from '../shop/records';
 import {
@@ -37,38 +38,33 @@ export function readOrder(s: Screen, on: OrderAnswers): void {
   const order = ticketOrder(s.store);
   const uid = s.store.get('med_uid');
   s.loading.show();
-  const answered = <T>(then: (a: unknown) => T) => (a: unknown) => {
-    s.loading.hide();
-    return then(a);
-  };
-  const list = <T>(read: (r: Rec) => T, then: (xs: T[]) => void) =>
-    answered((a) => {
-      const recs = items(a);
-      if (recs) then(recs.map(read));
-    });
-  s.api.getFresh(
-    'acara/order-list.php',
-    [['t', order.id]],
-    list(readTicketLine, (lines) => {
-      on.lines(lines);
-      for (const line of lines) {
-        s.api.getFresh(
-          'acara/order-list-seats.php',
-          [['t', order.id], ['z', line.tol_tiket_zone]],
-          list(readSeatHolder, (seats) => on.seats(line, seats)),
-        );
-      }
-    }),
-  );
-  s.api.getFresh('acara/addons-list.php', [['o', order.number], ['u', uid]], list(readOrderLine, on.addons));
-  s.api.getFresh('acara/donation-list.php', [['o', order.number], ['u', uid]], list(readDonationLine, on.donations));
+  // the lists go past the cache with their addresses as they are
+  const list = <T>(path: string, query: Query, read: (r: Rec) => T, then: (xs: T[]) => void) =>
+    s.api.list(
+      path,
+      query,
+      (recs) => {
+        s.loading.hide();
+        then(recs.map(read));
+      },
+      { bypassCache: true },
+    );
+  list('acara/order-list.php', [['t', order.id]], readTicketLine, (lines) => {
+    on.lines(lines);
+    for (const line of lines) {
+      list('acara/order-list-seats.php', [['t', order.id], ['z', line.tol_tiket_zone]], readSeatHolder, (seats) => on.seats(line, seats));
+    }
+  });
+  list('acara/addons-list.php', [['o', order.number], ['u', uid]], readOrderLine, on.addons);
+  list('acara/donation-list.php', [['o', order.number], ['u', uid]], readDonationLine, on.donations);
   s.api.getFresh(
     'acara/check-cart.php',
     [['o', order.number], ['u', uid], ['i', order.id]],
-    answered((a) => {
+    (a) => {
+      s.loading.hide();
       const rec = single(a);
       on.totals(readTotals(rec), rec);
-    }),
+    },
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flat } from '../../test/events';
+import { flat, pastCache } from '../../test/events';
 import { ids, MEMBER, shopScreen, textOf, under } from '../../test/shop';
 
 const PURCHASES = {
@@ -16,7 +16,7 @@ const list = (answer: unknown = PURCHASES, store: Record<string, string> = {}) =
 describe('the purchase list', () => {
   it('reads the user\'s purchases past the cache, without the loading indicator, and lists them in served order', async () => {
     const o = await list();
-    expect([o.p.requests.map(under), o.loadingUp()]).toEqual([['acara/record-purchase.php?u=501&_=T'], false]);
+    expect([o.p.requests.map(under), pastCache(o, 'acara/record-purchase.php'), o.loadingUp()]).toEqual([['acara/record-purchase.php?u=501'], [true], false]);
     expect(ids('#list > .purchase')).toEqual(['t-802', 't-801', 't-']);
     expect(flat('t-802')).toBe('No. Pembelian #ZT20002 Tiket 2 tiket');
   });

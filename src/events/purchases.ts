@@ -3,17 +3,27 @@
 import { html, render } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
-import { items } from '../common/read';
 import { defineScreen } from '../common/screen';
 import { keepTicketFromPurchase } from '../shop/records';
 import { readPurchase, TICKET_RECORD_PAGE, type Purchase } from './records';
 import '../styles/events.css';
 
+const purchaseBox = (p: Purchase, onTap: () => void) =>
+  html`<div id=${`t-${p.to_id}`} class="purchase" role="button" tabindex="0" @click=${onTap}>
+    <div class="purchase-main">
+      <div class="fact-label">No. Pembelian</div>
+      <div class="fact">#${p.to_order_no}</div>
+      <div class="fact-label">Tiket</div>
+      <div class="fact">${p.to_order_qty} tiket</div>
+    </div>
+    <img src="icon/forward.png" width="20" height="20" alt="" />
+  </div>`;
+
 export const purchaseList = defineScreen({
   page: 'acara',
   back: backKeyToHome,
   view: (s) => html`<div class="acara purchases">
-    ${header(s, { arrow: { to: 'frame' } })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
     <main class="acara-main">
       <h1 class="acara-title">Tiket & Acara</h1>
       <div id="list" class="purchase-list"></div>
@@ -25,24 +35,12 @@ export const purchaseList = defineScreen({
       if (keepTicketFromPurchase(s.store, p)) s.replace(TICKET_RECORD_PAGE);
     };
     // past the cache: the list is opened again after a payment or a cancel
-    s.api.getFresh('acara/record-purchase.php', [['u', s.store.get('med_uid')]], (a) => {
-      const recs = items(a);
-      if (!recs) return;
-      render(
-        html`${recs.map(readPurchase).map(
-          (p) => html`<div id=${`t-${p.to_id}`} class="purchase" role="button" tabindex="0" @click=${() => open(p)}>
-            <div class="purchase-main">
-              <div class="fact-label">No. Pembelian</div>
-              <div class="fact">#${p.to_order_no}</div>
-              <div class="fact-label">Tiket</div>
-              <div class="fact">${p.to_order_qty} tiket</div>
-            </div>
-            <img src="icon/forward.png" width="20" height="20" alt="" />
-          </div>`,
-        )}`,
-        s.el('list'),
-      );
-    });
+    s.api.list(
+      'acara/record-purchase.php',
+      [['u', s.store.get('med_uid')]],
+      (recs) => render(html`${recs.map(readPurchase).map((p) => purchaseBox(p, () => open(p)))}`, s.el('list')),
+      { bypassCache: true },
+    );
   },
 });
 
@@ -50,7 +48,7 @@ export const emptyPurchaseList = defineScreen({
   page: 'acara-1',
   back: backKeyToHome,
   view: (s) => html`<div class="acara purchases">
-    ${header(s, { arrow: { to: 'frame' } })}
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' } })}
     <main class="acara-main nothing-yet">
       <h1 class="acara-title">Acara</h1>
       <img src="noti/cal.png" width="120" height="120" alt="" />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
+import { pastCache } from '../../test/events';
 import { fails, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
 
 const HAND_OVER = {
@@ -37,7 +38,8 @@ const rows = () => Array.from(document.querySelectorAll('#seats > .seat-row'), (
 describe('a seat map opening', () => {
   it('reads the zone\'s seats past the cache and shows the line it is for', async () => {
     const o = await map('frame-concert-seating', { 'acara/seat-list-by-section.php': never });
-    expect(o.p.requests.map(under)).toEqual(['acara/seat-list-by-section.php?o=801&z=101&q=2&l=1&_=T']);
+    expect(o.p.requests.map(under)).toEqual(['acara/seat-list-by-section.php?o=801&z=101&q=2&l=1']);
+    expect(pastCache(o, 'acara/seat-list-by-section.php')).toEqual([true]);
     expect([textOf('deck-name'), textOf('zone-name'), textOf('qty-no'), o.loadingUp(), dialogOpen()]).toEqual([
       'Lower Deck', 'Zon Platinum', '2', true, false,
     ]);
@@ -55,7 +57,7 @@ describe('a seat map opening', () => {
     ['frame-concert-seating-1', false, true],
   ])('%s: legend %s, header without its spacer %s', async (page, legend, noSpacer) => {
     await map(page);
-    expect([!!document.querySelector('.legend'), document.querySelector('.seating')!.classList.contains('no-spacer')]).toEqual([legend, noSpacer]);
+    expect([!!document.querySelector('.legend'), !document.querySelector('.top-spacer')]).toEqual([legend, noSpacer]);
   });
 });
 

@@ -8,7 +8,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { replacePageWith } from '../common/back';
 import { noSubmit, poster, value } from '../common/form';
 import { dialog, header } from '../common/parts';
-import { items, single, text } from '../common/read';
+import { single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { readSeat, SEAT_ID_PREFIX, seatState, TICKET_ORDER_PAGE, type Seat, type SeatState } from './records';
 import '../styles/events.css';
@@ -71,7 +71,7 @@ function drawSeats(k: SeatMapKind, area: HTMLElement, seats: readonly Seat[]) {
 function view(s: Screen, k: SeatMapKind): TemplateResult {
   const fact = (label: string, id: string) => html`<div class="fact-box"><div class="fact-label">${label}</div><div id=${id} class="fact"></div></div>`;
   return html`<div class="acara seating ${k.spacer ? '' : 'no-spacer'}">
-    ${header(s, { arrow: { to: TICKET_ORDER_PAGE, keepHistory: true } })}
+    ${header(s, { arrow: { to: TICKET_ORDER_PAGE, keepHistory: true, icon: 'previous' }, spacer: k.spacer })}
     <main class="acara-main">
       <h1 class="acara-title">Pilihan Seating</h1>
       <div class="facts">${fact('DECK', 'deck-name')}${fact('ZONE', 'zone-name')}${fact('KUANTITI TIKET', 'qty-no')}</div>
@@ -145,7 +145,7 @@ function run(s: Screen, k: SeatMapKind) {
 
   s.loading.show();
   // Always past the cache: the map is opened again right after a pick, taken or refused.
-  s.api.getFresh(
+  s.api.list(
     'acara/seat-list-by-section.php',
     [
       ['o', st.get('pilihseat_order_id')],
@@ -153,12 +153,11 @@ function run(s: Screen, k: SeatMapKind) {
       ['q', st.get('pilihseat_qty')],
       ['l', st.get('pilihseat_deck_level')],
     ],
-    (a) => {
-      const recs = items(a);
-      if (!recs) return;
+    (recs) => {
       drawSeats(k, area, recs.map(readSeat));
       s.loading.hide();
     },
+    { bypassCache: true },
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fails, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
-import { ANSWERS, flat, ORDER, TOTALS } from '../../test/events';
+import { ANSWERS, flat, ORDER, pastCache, TOTALS } from '../../test/events';
 import { PAY_RULE_MESSAGE } from './ticket-order';
 
 const order = (answers: Record<string, unknown> = {}, page = 'pembelian-tiket') =>
@@ -15,11 +15,12 @@ describe('the ticket order opening', () => {
   it('sends its four reads at once past the cache, with the greyed button and no add-on or donation section yet', async () => {
     const o = await order({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
     expect(o.p.requests.map(under)).toEqual([
-      'acara/order-list.php?t=801&_=T',
-      'acara/addons-list.php?o=ZT20001&u=501&_=T',
-      'acara/donation-list.php?o=ZT20001&u=501&_=T',
+      'acara/order-list.php?t=801',
+      'acara/addons-list.php?o=ZT20001&u=501',
+      'acara/donation-list.php?o=ZT20001&u=501',
       'acara/check-cart.php?o=ZT20001&u=501&i=801&_=T',
     ]);
+    expect(['order-list', 'addons-list', 'donation-list', 'check-cart'].flatMap((p) => pastCache(o, `acara/${p}.php`))).toEqual([true, true, true, true]);
     expect([textOf('no-order'), o.loadingUp(), shown('mockup'), shown('payButton'), shown('openmodal-cancel') && dialogOpen()]).toEqual([
       'ZT20001', true, true, false, false,
     ]);
@@ -39,7 +40,8 @@ describe('the ticket order opening', () => {
     expect(ids('#list > .ticket-line')).toEqual(['pt-1', 'pt-2']);
     expect(flat('pt-1')).toBe('Zon Platinum RM350.00 x 2tiket RM700.00 A12 Ali Hassan 900101-14-5566 A13 Siti');
     expect(flat('list-2')).toBe('VBL3 Aminah 880202-10-2211');
-    expect(o.sent('acara/order-list-seats.php').map(under)).toEqual(['acara/order-list-seats.php?t=801&z=101&_=T', 'acara/order-list-seats.php?t=801&z=301&_=T']);
+    expect(o.sent('acara/order-list-seats.php').map(under)).toEqual(['acara/order-list-seats.php?t=801&z=101', 'acara/order-list-seats.php?t=801&z=301']);
+    expect(pastCache(o, 'acara/order-list-seats.php')).toEqual([true, true]);
   });
 
   it('draws the add-on lines (a size only when there is one) and the donation lines', async () => {

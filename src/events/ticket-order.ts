@@ -66,7 +66,7 @@ const smallArrow = (id: string, to: string, s: Screen) =>
 function view(s: Screen, k: TicketOrderKind): TemplateResult {
   const askCancel = () => s.dialog.open('openmodal-cancel', { hide: ['top', 'pay-box'] });
   return html`<div class="acara ticket-order">
-    ${header(s, { arrow: { onTap: askCancel } })}
+    ${header(s, { arrow: { onTap: askCancel, icon: 'previous' } })}
     <main class="acara-main order-main">
       <h1 class="acara-title">Pembelian Tiket</h1>
       ${label('NO. ORDER')}

@@ -18,7 +18,7 @@ export default defineScreen({
   page: 'rekod-tiket',
   // no back key of its own: the platform's default back applies
   view: (s) => html`<div class="acara ticket-record">
-    ${header(s, { arrow: { to: PURCHASES_PAGE } })}
+    ${header(s, { arrow: { to: PURCHASES_PAGE, icon: 'previous' } })}
     <main class="acara-main order-main">
       <h1 class="acara-title">Tiket</h1>
       ${label('NO. ORDER')}

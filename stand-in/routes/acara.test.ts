@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
-import acara, { addAddon, addDonation, ownTicketOrder, seatAt, settleTicketBill, ZONES } from './acara';
+import acara, { addAddon, addDonation, ownTicketOrder, seatAt, ZONES } from './acara';
+import payments, { settle } from './payments';
 
 type Answer = Record<string, unknown>;
 type Items = Array<Record<string, unknown>>;
 
 function concert() {
-  const server = createStandIn([acara]);
+  const server = createStandIn([acara, payments]);
   const st = () => server.stateOf(acara);
   const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>) => {
     const q = new URLSearchParams(params);
@@ -116,7 +117,9 @@ describe('ticket orders', () => {
     expect(c.bill(o, '502')).toMatchObject({ status: 0 });
     const b = c.bill(o) as { billcode: string; 'total-amount': string };
     expect(b['total-amount']).toBe('189.60');
-    settleTicketBill(c.st(), b.billcode, 1);
+    expect(c.call('GET', 'acara/check-status.php', { o: o['order-no'] })).toMatchObject({ pstatus: 0, pamount: '189.60' });
+    settle({ stateOf: c.server.stateOf, now: () => 0 }, b.billcode, 1);
+    expect(c.call('GET', 'acara/check-status.php', { o: o['order-no'] })).toMatchObject({ pstatus: 1 });
     expect(c.seatFlags('202', first!)).toEqual([1, 0]);
     expect(c.call('GET', 'acara/cancel-all.php', { u: '501', o: o['order-no'], i: o['order-id'] })).toEqual({ status: 0 });
     expect(c.items('acara/record-purchase.php', { u: '501' }).map((p) => [p.to_order_no, p.to_order_qty, p.to_order_amount])).toEqual([

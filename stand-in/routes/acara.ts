@@ -8,9 +8,11 @@
 // refusal ("xok") and the map read again can be seen.
 //
 // The add-on and donation lines are added through `addAddon` and `addDonation` below, for the
-// add-on shop's and the donation page's endpoints.
+// add-on shop's and the donation page's endpoints. A bill is kept by the payments area, which
+// answers its status and settles it from the go-pay page; a paid bill makes the seats bought.
 import { data, defineRoutes, type Req } from '../core';
 import { money, sen } from './orders';
+import { openBill } from './payments';
 
 interface CategoryRecord {
   cs_id: string;
@@ -102,17 +104,8 @@ export interface Holder {
   kp: string;
 }
 
-export interface TicketBill {
-  code: string;
-  orderNumber: string;
-  /** Sen. */
-  amount: number;
-  /** 0 pending, 1 paid, 2 failed, 3 cancelled. */
-  status: 0 | 1 | 2 | 3;
-}
-
 export interface AcaraState {
-  next: { order: number; line: number; addon: number; donation: number; bill: number };
+  next: { order: number; line: number; addon: number; donation: number };
   orders: Map<string, TicketOrder>;
   /** Seats other buyers hold: bought, or being booked. */
   others: Map<string, 'sold' | 'booking'>;
@@ -120,7 +113,6 @@ export interface AcaraState {
   holders: Map<string, Holder>;
   /** Seats another buyer takes just before the next pick of them. */
   takenMeanwhile: Set<string>;
-  bills: Map<string, TicketBill>;
 }
 
 const file = data<AcaraFile>('acara.json');
@@ -250,12 +242,11 @@ function release(st: AcaraState, o: TicketOrder) {
 
 function initial(): AcaraState {
   const st: AcaraState = {
-    next: { order: 1, line: 1, addon: 1, donation: 1, bill: 1 },
+    next: { order: 1, line: 1, addon: 1, donation: 1 },
     orders: new Map(),
     others: new Map(),
     holders: new Map(),
     takenMeanwhile: new Set(),
-    bills: new Map(),
   };
   const keepFree = new Set<string>();
   for (const t of file.takenMeanwhile) {
@@ -435,17 +426,15 @@ export default defineRoutes<AcaraState>({
       return { status: 1 };
     },
 
-    'acara/create-order-payment.php': (req, st) => {
+    'acara/create-order-payment.php': (req, st, ctx) => {
       const f = req.form;
       const o = ownTicketOrder(st, f.get('orderno'), f.get('uid'));
       if (!o || String(o.id) !== f.get('orderid')) return refused('Order tidak dijumpai');
       if (o.state !== 'open') return refused('Order telah ditutup');
       if (ticketCount(o) === 0 || seatedCount(o) !== ticketCount(o)) return refused('Sila pilih tempat duduk untuk setiap tiket');
-      const code = `zt${(46656 + st.next.bill++ * 7919).toString(36)}`;
-      const bill: TicketBill = { code, orderNumber: o.number, amount: orderAmount(o), status: 0 };
-      st.bills.set(code, bill);
-      o.bills.push(code);
-      return { billcode: code, 'total-amount': money(bill.amount) };
+      const bill = openBill(ctx, { kind: 'ticket', orderNumber: o.number, amount: orderAmount(o), onSettled: (status) => status === 1 && markPaid(o) });
+      o.bills.push(bill.code);
+      return { billcode: bill.code, 'total-amount': money(bill.amount) };
     },
 
     'acara/record-purchase.php': (req, st) => ({
@@ -456,13 +445,3 @@ export default defineRoutes<AcaraState>({
     }),
   },
 });
-
-/** Settles a ticket bill as the gateway reports it; paid makes the order's seats bought. */
-export function settleTicketBill(st: AcaraState, code: string, status: 1 | 2 | 3): TicketBill | undefined {
-  const bill = st.bills.get(code);
-  if (!bill || bill.status !== 0) return undefined;
-  bill.status = status;
-  const o = st.orders.get(bill.orderNumber);
-  if (o && status === 1) markPaid(o);
-  return bill;
-}
