@@ -50,8 +50,23 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array, extra: Record<string, string> = {}) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': String(Buffer.byteLength(body)), ...extra });
   res.end(body);
+}
+
+/**
+ * A media file as a media host serves it: its length told, and a byte range when one is
+ * asked for, so that a player knows a sound's length before it has all of it and can seek.
+ */
+function sendMedia(req: IncomingMessage, res: ServerResponse, type: string, body: Uint8Array) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return send(res, 200, type, body, { 'Accept-Ranges': 'bytes' });
+  const size = body.length;
+  // "bytes=-n" asks for the last n bytes
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  if (start >= size || start > end) return send(res, 416, 'text/plain', '', { 'Content-Range': `bytes */${size}` });
+  return send(res, 206, type, body.subarray(start, end + 1), { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}` });
 }
 
 /** A file under `root`, or null; never a path outside it. */
@@ -114,9 +129,9 @@ export async function startStandIn(
       if (path === '/privacy') return send(res, 200, 'text/html; charset=utf-8', PRIVACY_PAGE);
       if (path.startsWith('/media/')) {
         const file = await fileUnder(join(here, 'media'), path.slice('/media/'.length));
-        if (file) return send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));
+        if (file) return sendMedia(req, res, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));
         const media = placeholderFor(path);
-        if (media) return send(res, 200, media.type, media.body);
+        if (media) return sendMedia(req, res, media.type, media.body);
         return send(res, 404, 'text/plain', 'not found');
       }
       const found = path === '/' ? null : await fileUnder(dist, path);

@@ -87,6 +87,19 @@ const learning = [
   'video_category_name',
   'video_category_poster',
   'video_new_id',
+  'programme_id',
+  'programme_title',
+  'programme_cluster',
+  'programme_desc',
+  'programme_thumb',
+  'programme_url',
+  'programme_text1',
+  'programme_text2',
+  'programme_text3',
+  'programme_highlight',
+  'programme_extraimg',
+  'programme_tags',
+  'programme_author',
 ] as const;
 
 const events = [

@@ -33,6 +33,8 @@ import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
 import payments from './payments';
+import programme from './programme';
+import kuliah from './kuliah';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -68,4 +70,6 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   hadis,
   countdown,
   payments,
+  programme,
+  kuliah,
 ];
