@@ -11,6 +11,8 @@ export interface ActivityState {
   askVisits: Array<{ u: string; un: string }>;
   /** Every article view and "BUKA" tap, oldest first. */
   programmeLog: Array<{ kind: 'view' | 'click'; u: string; un: string; pno: string; pname: string; thumb: string }>;
+  /** Every donation campaign tap, oldest first. */
+  donationClicks: Array<{ u: string; un: string; pno: string; pname: string; thumb: string }>;
 }
 
 function logProgramme(kind: 'view' | 'click', query: URLSearchParams, st: ActivityState) {
@@ -21,7 +23,7 @@ function logProgramme(kind: 'view' | 'click', query: URLSearchParams, st: Activi
 
 export default defineRoutes<ActivityState>({
   name: 'activity',
-  state: () => ({ readLog: [], questionViews: [], askVisits: [], programmeLog: [] }),
+  state: () => ({ readLog: [], questionViews: [], askVisits: [], programmeLog: [], donationClicks: [] }),
   routes: {
     'activity/read-ayat.php': (req, st) => {
       const q = (k: string) => req.query.get(k) ?? '';
@@ -41,5 +43,10 @@ export default defineRoutes<ActivityState>({
     },
     'activity/view-programme.php': (req, st) => logProgramme('view', req.query, st),
     'activity/click-programme.php': (req, st) => logProgramme('click', req.query, st),
+    'activity/click-donation.php': (req, st) => {
+      const q = (k: string) => req.query.get(k) ?? '';
+      st.donationClicks.push({ u: q('u'), un: q('un'), pno: q('pno'), pname: q('pname'), thumb: q('thumb') });
+      return { status: 1 };
+    },
   },
 });

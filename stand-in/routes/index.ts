@@ -35,6 +35,9 @@ import countdown from './countdown';
 import payments from './payments';
 import programme from './programme';
 import kuliah from './kuliah';
+import readystock from './readystock';
+import donation from './donation';
+import event from './event';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -72,4 +75,7 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   payments,
   programme,
   kuliah,
+  readystock,
+  donation,
+  event,
 ];
