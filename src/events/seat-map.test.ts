@@ -106,6 +106,12 @@ describe('seat placement', () => {
     expect(Array.from(document.querySelectorAll('.seat'), (e) => e.textContent)).toEqual(['A1', 'A2', 'A3', 'A4', 'B7', 'B8', 'C12', 'Z1']);
   });
 
+  it('shows a served label as text, never as markup', async () => {
+    await map('frame-concert-seating', { 'acara/seat-list-by-section.php': { items: [seat('x"1', 'A', '<img src=x onerror=alert(1)>')] } });
+    const el = document.querySelector('#seats .seat')!;
+    expect([el.id, el.textContent, el.children.length]).toEqual(['s-x"1', 'A<img src=x onerror=alert(1)>', 0]);
+  });
+
   it('stacks the VIP boxes\' left seats on the left and right seats on the right, each labelled "VIP " and its column', async () => {
     const o = await map('frame-concert-seating-vip', {
       'acara/seat-list-by-section.php': {

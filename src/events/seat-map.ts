@@ -2,15 +2,15 @@
 // dialog for a free seat. The regular rows A to Z, the VIP boxes and the earlier regular map
 // are option objects over one engine.
 //
-// A zone holds well over a thousand seats, so the whole seat area is drawn in one template
-// pass once the list arrives, and one listener on the area answers every seat's tap.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+// A zone holds well over a thousand seats, so the whole seat area is drawn in one pass once
+// the list arrives, and one listener on the area answers every seat's tap.
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { replacePageWith } from '../common/back';
 import { noSubmit, poster, value } from '../common/form';
 import { dialog, header } from '../common/parts';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { readSeat, SEAT_ID_PREFIX, seatState, TICKET_ORDER_PAGE, type Seat, type SeatState } from './records';
+import { readSeat, SEAT_ID_PREFIX, seatState, TICKET_ORDER_PAGE, type Seat } from './records';
 import '../styles/events.css';
 
 export interface SeatMapKind {
@@ -43,29 +43,35 @@ const NOTES = [
 export const seatLabel = (k: Pick<SeatMapKind, 'vip'>, s: Pick<Seat, 'cs_row' | 'cs_column'>): string =>
   k.vip ? `VIP ${s.cs_column}` : s.cs_row + s.cs_column;
 
-const seatTemplate = (id: string, state: SeatState, label: string) => html`<div id=${id} class="seat ${state}">${label}</div>`;
-
-/** The seats of each row (or column) the map draws, in served order; others are left out. */
-export function placeSeats(k: Pick<SeatMapKind, 'vip'>, seats: readonly Seat[]): Map<string, TemplateResult[]> {
-  const rows: readonly string[] = k.vip ? VIP_ROWS : ROWS;
-  const placed = new Map<string, TemplateResult[]>(rows.map((r) => [r, []]));
+/**
+ * Draws the whole seat area at once: the rows (or the two VIP columns) with their seats in
+ * served order, built apart and put in with one insertion, so the zone is laid out once. The
+ * seats are plain nodes rather than one lit template each, which for a zone of 1,500 seats is
+ * several times faster; their labels are set as text all the same. A seat of any other row,
+ * or in any other state, is left out.
+ */
+export function drawSeats(k: Pick<SeatMapKind, 'vip'>, area: HTMLElement, seats: readonly Seat[]): void {
+  const doc = area.ownerDocument;
+  const box = (className: string) => {
+    const el = doc.createElement('div');
+    el.className = className;
+    return el;
+  };
+  const rows = new Map<string, HTMLElement>(
+    k.vip ? [['VBL', box('vip-half left')], ['VBR', box('vip-half right')]] : ROWS.map((r) => [r, box('seat-row')]),
+  );
   for (const seat of seats) {
-    const row = placed.get(seat.cs_row);
+    const row = rows.get(seat.cs_row);
     const state = seatState(seat);
     if (!row || !state) continue;
-    row.push(seatTemplate(SEAT_ID_PREFIX[state] + seat.cs_id, state, seatLabel(k, seat)));
+    const el = box(`seat ${state}`);
+    el.id = SEAT_ID_PREFIX[state] + seat.cs_id;
+    el.textContent = seatLabel(k, seat);
+    row.append(el);
   }
-  return placed;
-}
-
-function drawSeats(k: SeatMapKind, area: HTMLElement, seats: readonly Seat[]) {
-  const placed = placeSeats(k, seats);
-  render(
-    k.vip
-      ? html`<div class="vip-half left">${placed.get('VBL')}</div><div class="vip-half right">${placed.get('VBR')}</div>`
-      : html`${ROWS.map((r) => html`<div class="seat-row">${placed.get(r)}</div>`)}`,
-    area,
-  );
+  const all = doc.createDocumentFragment();
+  all.append(...rows.values());
+  area.replaceChildren(all);
 }
 
 function view(s: Screen, k: SeatMapKind): TemplateResult {
