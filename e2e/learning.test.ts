@@ -88,7 +88,8 @@ describe('articles', () => {
     expect(await page.textContent('#top-label')).toBe('PROGRAM');
     expect(await page.locator('.pv-desc br').count()).toBe(3);
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.click('#open-link')]);
-    await popup.waitForLoadState();
+    // the window opens blank and is then sent to the link, so its opener never sees the app
+    await popup.waitForURL(/^https:\/\/contoh\.zelvo\.my\//);
     expect(popup.url()).toBe('https://contoh.zelvo.my/program/ihya%20ramadhan?lokasi=Kuala%20Lumpur&bulan=Ramadhan%201447H');
     await expect.poll(() => app.requests().filter((r) => r.path === 'activity/click-programme.php' && r.query.includes('pno=802')).length).toBe(1);
     // the app stays beneath the window

@@ -38,6 +38,11 @@ import kuliah from './kuliah';
 import readystock from './readystock';
 import donation from './donation';
 import event from './event';
+import video from './video';
+import madrasah from './madrasah';
+import madrasahOrders from './madrasah-orders';
+import madrasahDigital from './madrasah-digital';
+import kodPembelian from './kod-pembelian';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -78,4 +83,9 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   readystock,
   donation,
   event,
+  video,
+  madrasah,
+  madrasahOrders,
+  madrasahDigital,
+  kodPembelian,
 ];
