@@ -133,6 +133,16 @@ const events = [
   'pilihseat_zone',
   'pilihseat_name',
   'pilihseat_qty',
+  // the add-on hand-over beside the shop's product keys (product_id, product_name, ...)
+  'product_category_name',
+  'product_description',
+  'product_price_fake',
+  'product_size_chart',
+  // the event an attendance is for; no screen writes them
+  'live_event_id',
+  'live_event_title',
+  'live_event_desc',
+  'live_event_img',
 ] as const;
 
 export const KEYS = [...shell, ...accounts, ...quran, ...worship, ...askUstaz, ...shop, ...learning, ...events] as const;

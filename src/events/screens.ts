@@ -11,6 +11,12 @@ const screens: ScreenTable = {
   acara: () => import('./purchases').then((m) => ({ default: m.purchaseList })),
   'acara-1': () => import('./purchases').then((m) => ({ default: m.emptyPurchaseList })),
   'rekod-tiket': () => import('./ticket-record'),
+  'event-shop': () => import('./add-on-shop').then((m) => ({ default: m.eventShop })),
+  'event-product-info': () => import('./add-on-page').then((m) => ({ default: m.addonPageWithSizes })),
+  'event-product-info2': () => import('./add-on-page').then((m) => ({ default: m.addonPageWithoutSizes })),
+  'event-donation': () => import('./donation').then((m) => ({ default: m.eventDonation })),
+  'frame-sumbangan': () => import('./campaigns').then((m) => ({ default: m.campaigns })),
+  'daftar-event': () => import('./attendance').then((m) => ({ default: m.attendance })),
 };
 
 export default screens;
