@@ -3,14 +3,21 @@
 // never lost; a slide out that ends after such a reopen leaves the panel up.
 
 /**
- * How the panel moves: up from below by its own height (a footer, a menu), or open and
- * shut in place by growing and shrinking its height (an area of a page).
+ * How the panel moves: up from below by its own height (a footer, a menu), a short drop
+ * with a fade (a block swapped in), or open and shut in place by growing and shrinking
+ * its height (an area of a page).
  */
-export type SlideFrom = 'below' | 'height';
+export type SlideFrom = 'below' | 'drop' | 'height';
 
 /** The frames of a slide in; a slide out runs them backwards. */
 function frames(el: HTMLElement, from: SlideFrom): Keyframe[] {
   if (from === 'below') return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+  if (from === 'drop') {
+    return [
+      { opacity: 0, transform: 'translateY(-12px)' },
+      { opacity: 1, transform: 'translateY(0)' },
+    ];
+  }
   const full = `${el.scrollHeight}px`;
   return [
     { height: '0px', overflow: 'hidden' },
