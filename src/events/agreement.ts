@@ -11,11 +11,12 @@ export function agreementTick(s: Screen, caption: string): TemplateResult {
     const on = tb.value !== '1';
     tb.value = on ? '1' : '0';
     s.el<HTMLImageElement>('tick-pic').src = on ? 'icon3/c1.png' : 'icon3/c0.png';
+    s.el('tick').setAttribute('aria-checked', String(on));
     s.el('mockup').hidden = on;
     s.el('payButton').hidden = !on;
   };
   return html`<div class="agreement">
-    <button type="button" id="tick" class="tick-cell" role="checkbox" aria-label="Setuju" @click=${tap}>
+    <button type="button" id="tick" class="tick-cell" role="checkbox" aria-checked="false" aria-label="Setuju" @click=${tap}>
       <img id="tick-pic" src="icon3/c0.png" width="16" height="16" alt="" />
     </button>
     <span class="agreement-text">${caption}</span>

@@ -85,7 +85,7 @@ function view(s: Screen, k: ConcertKind): TemplateResult {
       </section>
       <h2 class="acara-heading">Rujukan Seating</h2>
       <p class="acara-note">Sila lihat gambarajah tempat duduk di dalam dewan konsert untuk rujukan anda</p>
-      <div id="seat-guide" class="seat-guide">
+      <div id="seat-guide" class="seat-guide" tabindex="0">
         <img src="event/concert3.jpeg" alt="" decoding="async" />
         <img src="event/concert4.jpg" alt="" loading="lazy" decoding="async" />
       </div>
