@@ -14,6 +14,8 @@ describe('the layer check', () => {
     ['a subsystem importing the browser platform', 'src/shell/home.ts', "import { webAudio } from '../platform/web/audio';", "src/shell/home.ts: '../platform/web/audio' (src/platform/web/audio.ts)"],
     ['a test helper importing the browser platform', 'test/fake-platform.ts', "import { tapHold } from '../src/platform/web/notifications';", "test/fake-platform.ts: '../src/platform/web/notifications' (src/platform/web/notifications.ts)"],
     ['a screen test importing the browser platform', 'src/quran/x.test.ts', "import { webAudio } from '../platform/web/audio';", "src/quran/x.test.ts: '../platform/web/audio' (src/platform/web/audio.ts)"],
+    ['a screen importing the phone platform', 'src/worship/qibla.ts', "import { nativeCompass } from '../platform/native/compass';", "src/worship/qibla.ts: '../platform/native/compass' (src/platform/native/compass.ts)"],
+    ['the phone platform importing the browser one', 'src/platform/native/index.ts', "import { webStore } from '../web/store';", "src/platform/native/index.ts: '../web/store' (src/platform/web/store.ts)"],
     ['common importing a subsystem', 'src/common/strip.ts', "import type { Product } from '../shop/records';", "src/common/strip.ts: '../shop/records' (src/shop/records.ts)"],
     ['common importing a platform helper', 'src/common/x.ts', "import { playerSlot } from '../platform/player-slot';", "src/common/x.ts: '../platform/player-slot' (src/platform/player-slot.ts)"],
     ['platform importing common', 'src/platform/x.ts', "import { numberOf } from '../common/read';", "src/platform/x.ts: '../common/read' (src/common/read.ts)"],
@@ -29,7 +31,8 @@ describe('the layer check', () => {
     ['a face named in the check', 'src/shop/x.ts', "import { gate } from '../accounts/user';\nimport { schedulePrayerAlarms } from '../shell/prayer-alarms';"],
     ['common, config, styles and packages', 'src/quran/x.ts', "import { html } from 'lit-html';\nimport '../styles/quran.css';\nimport { segment } from '../common/path';"],
     ['a platform-neutral module', 'src/quran/x.ts', "import { playerSlot, type PlayerSlot } from '../platform/player-slot';"],
-    ['the platform choice of the boot', 'src/main.ts', "import { webPlatform } from './platform/web';"],
+    ['the platform choice of the boot', 'src/main.ts', "import { webPlatform } from './platform/web';\nconst shell = () => import('./platform/native/shell');"],
+    ['platform/native within itself and on the neutral modules', 'src/platform/native/notifications.ts', "import { tapHold } from '../tap-hold';\nimport type { LocalNotificationsApi } from './plugins';"],
     ['platform/web within itself', 'src/platform/web/index.ts', "import { svgRing } from '../svg-widgets';\nimport { webAudio } from './audio';"],
     ['a screen test using the harness', 'src/shell/x.test.ts', "import { openScreen } from '../../test/harness';"],
   ])('lets %s through', (_n, file, lines) => {
