@@ -7,7 +7,9 @@
 //   `platform` (never `platform/web/` or `platform/native/`), and another subsystem only
 //   through that subsystem's face: its `records.ts`, or a module named in FACES;
 // - nothing but `src/main.ts` (the boot's platform choice) imports `platform/web/` or
-//   `platform/native/` (the phone shell's), and no test outside each folder does either;
+//   `platform/native/` (the phone shell's), and no test outside each folder does either,
+//   but the boot's own tests (at the top of `src/`) may run the app on the phone layer, and
+//   the test helpers may implement the plugin interfaces (`platform/native/plugins.ts`);
 // - nothing in `src/` but its tests imports the stand-in or the test helpers.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
@@ -70,7 +72,9 @@ export function refusal(file: string, target: string): string | null {
     return 'only src/main.ts chooses the platform: nothing else imports platform/web';
   }
   if (within(target, 'src/platform/native') && !within(file, 'src/platform/native') && !PLATFORM_CHOICE.includes(file)) {
-    return 'only src/main.ts chooses the platform: nothing else imports platform/native';
+    const bootTest = /^src\/[^/]+\.test\.ts$/.test(file);
+    const fakeOfPlugins = within(file, 'test') && target === 'src/platform/native/plugins.ts';
+    if (!bootTest && !fakeOfPlugins) return 'only src/main.ts chooses the platform: nothing else imports platform/native';
   }
   if (!within(file, 'src')) return null;
   const test = isTest(file);

@@ -33,7 +33,7 @@ export type Grant = 'granted' | 'denied' | 'prompt';
 
 export interface FakePlugins extends NativePlugins {
   calls: Array<[string, ...unknown[]]>;
-  app: NativePlugins['app'] & { pressBack(): void; backListeners(): number; exits: number };
+  app: NativePlugins['app'] & { pressBack(canGoBack?: boolean): void; backListeners(): number; exits: number };
   notifications: NativePlugins['notifications'] & {
     display: Grant;
     /** What the user answers to the prompt. */
@@ -89,7 +89,7 @@ export function fakePlugins(o: { platform?: 'android' | 'ios' | 'web' } = {}): F
       exitApp: async () => {
         plugins.app.exits++;
       },
-      pressBack: () => app.fire('backButton', { canGoBack: false }),
+      pressBack: (canGoBack = false) => app.fire('backButton', { canGoBack }),
       backListeners: () => app.count('backButton'),
     } as FakePlugins['app'],
     device: { getInfo: async () => ({ platform: o.platform ?? 'android' }) },

@@ -11,25 +11,33 @@ const OPTIONS: ShellOptions = {
   session: null,
   inFront: () => true,
   platformId: 'android',
+  goBack: () => {},
 };
 
 async function shell(platform: 'android' | 'ios' | 'web' = 'android') {
   const plugins = fakePlugins({ platform });
   const web = fakePlatform();
-  const p = await nativePlatform(web, plugins, OPTIONS);
-  return { p, plugins, web };
+  const backs: string[] = [];
+  const p = await nativePlatform(web, plugins, { ...OPTIONS, goBack: () => backs.push('history') });
+  return { p, plugins, web, backs };
 }
 
 describe('the phone shell’s device', () => {
-  it('leaves the back key to the shell until a screen binds it, then runs only the routine bound last', async () => {
-    const { p, plugins } = await shell();
-    expect(plugins.app.backListeners()).toBe(0);
+  it('goes back a page, or from the first page out of the app, until a screen binds the key', async () => {
+    const { plugins, backs } = await shell();
+    plugins.app.pressBack(true);
+    plugins.app.pressBack(false);
+    expect([backs, plugins.app.exits]).toEqual([['history'], 1]);
+  });
+
+  it('runs only the routine bound last once a screen binds the key, in place of the default', async () => {
+    const { p, plugins, backs } = await shell();
     const pressed: string[] = [];
     p.device.bindBackKey(() => pressed.push('first'));
     p.device.bindBackKey(() => pressed.push('second'));
-    await Promise.resolve();
-    plugins.app.pressBack();
-    expect([plugins.app.backListeners(), pressed]).toEqual([1, ['second']]);
+    plugins.app.pressBack(true);
+    plugins.app.pressBack(false);
+    expect([plugins.app.backListeners(), pressed, backs, plugins.app.exits]).toEqual([1, ['second', 'second'], [], 0]);
   });
 
   it('is ready at once, exits the app and hides the navigation bar', async () => {

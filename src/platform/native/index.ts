@@ -33,6 +33,8 @@ export interface ShellOptions {
   inFront: () => boolean;
   /** The shell's platform id, should the device plugin not answer. */
   platformId: string;
+  /** The page before in the web view's history. */
+  goBack: () => void;
 }
 
 export async function nativePlatform(web: WebKinds, plugins: NativePlugins, o: ShellOptions): Promise<Platform> {
@@ -40,7 +42,7 @@ export async function nativePlatform(web: WebKinds, plugins: NativePlugins, o: S
     (i) => i.platform,
     () => o.platformId,
   );
-  const device = nativeDevice(plugins.app, plugins.navigationBar, id);
+  const device = nativeDevice(plugins.app, plugins.navigationBar, id, o.goBack);
   return {
     ...web,
     device,

@@ -2,9 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNotification, NotificationTrigger } from '../types';
 import { fakePlugins } from '../../../test/fake-plugins';
 import { fakePlatform } from '../../../test/fake-platform';
-import { settle } from '../../../test/harness';
-import { boot } from '../../boot';
-import { screens } from '../../screens';
 import { channelFor, nativeNotifications, TAP_KEY, type NativeNotificationOptions } from './notifications';
 
 const NOON = new Date(2026, 11, 28, 12, 0, 0).getTime();
@@ -134,22 +131,13 @@ describe('a tap on a notification', () => {
     await n.schedule({ id: 1, text: 'Telah masuk waktu Subuh', trigger: { kind: 'nextTime', hour: 5, minute: 50 }, ...(data ? { data } : {}) });
   };
 
-  it('reaches the entry screen’s router with its data, routed before the start-up move', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const p = fakePlatform({ store: { med_uid: '1', api_url: 'http://localhost:3000/quvadrin/api/app-data/' } });
-    const { n, ln } = layer({ page: 'index', timers: p.timers });
+  it('on the entry screen reaches its handler with the data, a launch tap held until it listens', async () => {
+    const { n, ln } = layer({ page: 'index' });
     await schedule(n, { pageId: 'waktusolat', itemId: 0 });
-    // the tap that launched the app is held by the phone and comes as the layer listens
     ln.tapped(ln.pending.get(1)!);
-    document.body.replaceChildren();
-    const root = document.createElement('div');
-    document.body.append(root);
-    await boot('index', screens, { ...p, notifications: n }, root);
-    p.fireReady();
-    await settle();
-    vi.advanceTimersByTime(1000);
-    expect(p.navigations).toEqual([{ how: 'go', page: 'frame-solat' }]);
-    expect([p.storage.get('notif_pageId'), p.storage.get('notif_itemId')]).toEqual(['waktusolat', '0']);
+    const taps: LocalNotification[] = [];
+    n.onTap((t) => taps.push(t));
+    expect(taps).toEqual([{ id: 1, text: 'Telah masuk waktu Subuh', data: { pageId: 'waktusolat', itemId: 0 } }]);
   });
 
   it('on another screen waits for the entry screen it opens, whose layer hands it on', async () => {

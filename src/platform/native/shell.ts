@@ -60,5 +60,6 @@ export function shellPlatform(web: WebKinds): Promise<Platform> {
     session: session(),
     inFront: () => document.visibilityState === 'visible',
     platformId: Capacitor.getPlatform(),
+    goBack: () => history.back(),
   });
 }
