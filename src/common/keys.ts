@@ -108,6 +108,15 @@ const learning = [
   'video_thumb',
   'video_desc',
   'madrasah_poster_a',
+  // the premium episode, the series of an episode list, the video for a player
+  'mdv_id',
+  'mdv_md_id',
+  'mdv_title',
+  'mdv_desc',
+  'mdv_video',
+  'madrasah_series_id',
+  'video_cat_id',
+  'video_cat_title',
 ] as const;
 
 const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;

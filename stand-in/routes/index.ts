@@ -35,6 +35,10 @@ import payments from './payments';
 import programme from './programme';
 import kuliah from './kuliah';
 import video from './video';
+import madrasah from './madrasah';
+import madrasahOrders from './madrasah-orders';
+import madrasahDigital from './madrasah-digital';
+import kodPembelian from './kod-pembelian';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -72,4 +76,8 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   programme,
   kuliah,
   video,
+  madrasah,
+  madrasahOrders,
+  madrasahDigital,
+  kodPembelian,
 ];

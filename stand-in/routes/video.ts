@@ -1,5 +1,6 @@
 // The `video/` folder: the live streams, and the comments under every video (episodes and
-// live streams alike), kept in memory.
+// live streams alike), kept in memory; and the three lists of the alternative video browser
+// (every lecture, the video categories, one category's videos).
 import { data, defineRoutes, Reply, type Req } from '../core';
 import { serverDateTime } from './soalan';
 import user from './user';
@@ -35,6 +36,14 @@ export interface VideoState {
 }
 
 const sample = data<Sample>('video.json');
+
+/** The video browser's categories and videos (each video filed under its category). */
+interface BrowserFile {
+  categories: Array<Record<string, string>>;
+  videos: Array<{ category: string } & Record<string, string>>;
+}
+const browser = data<BrowserFile>('video-browser.json');
+const browserVideos = (videos: BrowserFile['videos']) => videos.map(({ category: _, ...video }) => video);
 const f = (req: Req, name: string) => req.form.get(name) ?? '';
 
 function seed(st: VideoState, now: number): VideoState {
@@ -68,6 +77,9 @@ export default defineRoutes<VideoState>({
   name: 'video',
   state: () => ({ seeded: false, comments: new Map(), nextCommentId: 7001 }),
   routes: {
+    'video/all.php': () => ({ items: browserVideos(browser.videos) }),
+    'video/category.php': () => ({ items: browser.categories }),
+    'video/all-cat.php': (req) => ({ items: browserVideos(browser.videos.filter((v) => v.category === req.query.get('vc'))) }),
     'video/live-list.php': () => ({ items: sample.live.map((v) => ({ ...v })) }),
 
     'video/video-comments.php': (req, st, ctx) => ({
