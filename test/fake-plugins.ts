@@ -145,7 +145,6 @@ export function fakePlugins(o: { platform?: 'android' | 'ios' | 'web' } = {}): F
     push: {
       registered: 0,
       failRegister: null,
-      requestPermissions: async () => ({ receive: 'granted' as const }),
       register: async () => {
         if (plugins.push.failRegister) throw plugins.push.failRegister;
         plugins.push.registered++;

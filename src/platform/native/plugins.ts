@@ -1,7 +1,7 @@
 // What the phone layer uses of each Capacitor plugin: the parts of their interfaces it
 // calls, so that tests hand it fakes and only the shell loads the plugins themselves
 // (load.ts). The real plugin objects satisfy these as they are.
-import type { HttpOptions, HttpResponse, PermissionState, PluginListenerHandle } from '@capacitor/core';
+import type { HttpOptions, HttpResponse, PluginListenerHandle } from '@capacitor/core';
 import type { BackButtonListenerEvent } from '@capacitor/app';
 import type { DeviceInfo } from '@capacitor/device';
 import type {
@@ -45,7 +45,6 @@ export interface LocalNotificationsApi {
 }
 
 export interface PushApi {
-  requestPermissions(): Promise<{ receive: PermissionState }>;
   register(): Promise<void>;
   addListener(eventName: 'registration', fn: (t: Token) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'registrationError', fn: (e: RegistrationError) => void): Promise<PluginListenerHandle>;

@@ -23,8 +23,8 @@ export function nativePush(plugin: PushApi, o: { hasProject: boolean; timers: Ti
           handlers.onNotification?.({ id: n.id, title: n.title, body: n.body, data: n.data ?? {} }),
         ),
       ])
-        // Android 13 and later show pushes only with leave; the registration id comes either way.
-        .then(() => plugin.requestPermissions().catch(() => null))
+        // The registration id comes without the leave to show notifications: that leave (the
+        // same for pushes) is asked by the app's own notification step, with the exact alarms.
         .then(() => plugin.register())
         .catch(fail);
     },
