@@ -28,7 +28,6 @@ async function openOnPhone(page: string, store: Record<string, string> = {}) {
     appOrigin: 'https://localhost',
     hasPushProject: true,
     page,
-    session: null,
     inFront: () => true,
     platformId: 'android',
     goBack: () => {},

@@ -8,7 +8,6 @@ const OPTIONS: ShellOptions = {
   appOrigin: 'https://localhost',
   hasPushProject: true,
   page: 'frame',
-  session: null,
   inFront: () => true,
   platformId: 'android',
   goBack: () => {},

@@ -29,7 +29,6 @@ export interface ShellOptions {
   hasPushProject: boolean;
   /** The page this platform serves. */
   page: string;
-  session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   inFront: () => boolean;
   /** The shell's platform id, should the device plugin not answer. */
   platformId: string;
@@ -55,8 +54,6 @@ export async function nativePlatform(web: WebKinds, plugins: NativePlugins, o: S
       timers: web.timers,
       inFront: o.inFront,
       page: o.page,
-      openIndex: () => web.nav.replace('index'),
-      session: o.session,
     }),
     push: nativePush(plugins.push, { hasProject: o.hasPushProject, timers: web.timers }),
     position: nativePosition(plugins.geolocation),

@@ -2,29 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNotification, NotificationTrigger } from '../types';
 import { fakePlugins } from '../../../test/fake-plugins';
 import { fakePlatform } from '../../../test/fake-platform';
-import { channelFor, nativeNotifications, TAP_KEY, type NativeNotificationOptions } from './notifications';
+import { channelFor, nativeNotifications, type NativeNotificationOptions } from './notifications';
 
 const NOON = new Date(2026, 11, 28, 12, 0, 0).getTime();
 const MIN = 60_000;
 const at = (...d: [number, number, number, number, number]) => new Date(...d).getTime();
 
-function layer({ session = new Map<string, string>(), ...o }: Partial<Omit<NativeNotificationOptions, 'session'>> & { session?: Map<string, string> } = {}) {
+function layer(o: Partial<NativeNotificationOptions> = {}) {
   const plugins = fakePlugins();
-  const opened: string[] = [];
   const n = nativeNotifications(plugins.notifications, {
     now: () => NOON,
     timers: fakePlatform().timers,
     inFront: () => true,
     page: 'frame',
-    openIndex: () => opened.push('index'),
-    session: {
-      getItem: (k) => session.get(k) ?? null,
-      setItem: (k, v) => void session.set(k, v),
-      removeItem: (k) => void session.delete(k),
-    },
     ...o,
   });
-  return { n, plugins, ln: plugins.notifications, session, opened };
+  return { n, plugins, ln: plugins.notifications };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -140,22 +133,22 @@ describe('a tap on a notification', () => {
     expect(taps).toEqual([{ id: 1, text: 'Telah masuk waktu Subuh', data: { pageId: 'waktusolat', itemId: 0 } }]);
   });
 
-  it('on another screen waits for the entry screen it opens, whose layer hands it on', async () => {
-    const { n, ln, session, opened } = layer({ page: 'frame-quran' });
+  it('on another screen routes nothing: the phone brought the app to the front on that screen', async () => {
+    const { n, ln } = layer({ page: 'register-account1' });
     await schedule(n, { pageId: 'quran', itemId: 12 });
     ln.tapped(ln.pending.get(1)!);
-    expect([opened, JSON.parse(session.get(TAP_KEY)!)]).toEqual([['index'], { id: 1, text: 'Telah masuk waktu Subuh', data: { pageId: 'quran', itemId: 12 } }]);
+    // nothing is held for a later listener either
     const taps: LocalNotification[] = [];
-    layer({ page: 'index', session }).n.onTap((t) => taps.push(t));
-    expect([taps.map((t) => t.data), session.has(TAP_KEY)]).toEqual([[{ pageId: 'quran', itemId: 12 }], false]);
+    n.onTap((t) => taps.push(t));
+    expect(taps).toEqual([]);
   });
 
   it('without routing data only brings the app to the front', async () => {
-    const { n, ln, opened } = layer({ page: 'frame' });
+    const { n, ln } = layer({ page: 'index' });
     const taps: LocalNotification[] = [];
     n.onTap((t) => taps.push(t));
     await schedule(n);
     ln.tapped(ln.pending.get(1)!);
-    expect([taps, opened]).toEqual([[], []]);
+    expect(taps).toEqual([]);
   });
 });

@@ -7,9 +7,6 @@ import { nextTriggerAt } from '../notification-trigger';
 import { tapHold } from '../tap-hold';
 import type { LocalNotificationsApi } from './plugins';
 
-/** Where a tap that came to another screen waits for the `index` it opens. */
-export const TAP_KEY = 'zelvo.nativeTap';
-
 /** The title of a notification without one: the app's name. */
 const DEFAULT_TITLE = 'Zelvo';
 
@@ -78,10 +75,6 @@ export interface NativeNotificationOptions {
   inFront: () => boolean;
   /** The page this layer runs on. */
   page: string;
-  /** Loads `index` in place of this page. */
-  openIndex: () => void;
-  /** Session storage, where a tap waits for the `index` it opens. */
-  session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
 }
 
 /** How long after a notification fires it is taken down again when it may not show over the app. */
@@ -103,34 +96,16 @@ export function nativeNotifications(plugin: LocalNotificationsApi, o: NativeNoti
     return tap;
   };
 
-  // A tap that opened `index` from another screen.
-  try {
-    const waiting = o.session?.getItem(TAP_KEY);
-    if (waiting) {
-      o.session?.removeItem(TAP_KEY);
-      taps.deliver(JSON.parse(waiting) as LocalNotification);
-    }
-  } catch {
-    // an unreadable tap routes nothing
-  }
-
   // A tap that launched the app is held by the phone until this listener takes it.
   void plugin
     .addListener('localNotificationActionPerformed', (a) => {
       const tap = tapOf(a.notification);
       // Without routing data a tap only brings the app to the front, which the phone did.
       if (!tap) return;
-      // Only `index` routes taps: on any other screen the tap waits for the `index` it opens.
-      if (taps.listening() || o.page === 'index') {
-        taps.deliver(tap);
-        return;
-      }
-      try {
-        o.session?.setItem(TAP_KEY, JSON.stringify(tap));
-      } catch {
-        return;
-      }
-      o.openIndex();
+      // Only `index`, where a tap that starts the app lands, routes it. On any other screen
+      // the phone has brought the app to the front on it, and the tap routes nothing, so a
+      // half-filled form stays as it was.
+      if (taps.listening() || o.page === 'index') taps.deliver(tap);
     })
     .catch(() => {});
 

@@ -36,14 +36,6 @@ function plugins(): NativePlugins {
   };
 }
 
-function session(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 export function shellPlatform(web: WebKinds): Promise<Platform> {
   // settings read field by field, so that the build keeps only these in the code
   const hosts = {
@@ -57,7 +49,6 @@ export function shellPlatform(web: WebKinds): Promise<Platform> {
     appOrigin: location.origin,
     hasPushProject: __SETTINGS__.pushConfig !== '',
     page: pageFromUrl(location.search),
-    session: session(),
     inFront: () => document.visibilityState === 'visible',
     platformId: Capacitor.getPlatform(),
     goBack: () => history.back(),
