@@ -2,11 +2,12 @@
 // floor, the same filled page as a static document: cold loads on a phone-sized screen, at
 // the machine's speed and with the CPU slowed four times, the app and the floor interleaved.
 // Run by hand after a build (not part of the tests):
-//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--shot home.png]
+//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--shot home.png] [--trace home.json]
 import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
 const { runs, rates, arg } = benchArgs();
 const shot = arg('shot');
+const trace = arg('trace');
 
 /** The sections the home fills from its answers, by the element that shows each answer. */
 const SECTIONS: Record<string, string> = {
@@ -50,6 +51,10 @@ try {
       ['first contentful paint', ms(medianOf(app, (t) => t.fcp)), ms(medianOf(fl, (t) => t.fcp))],
     ]);
     console.log(`  app over floor: ${(a / f).toFixed(2)}x (median of the paired runs: ${[...ratios].sort((x, y) => x - y)[Math.floor(ratios.length / 2)]!.toFixed(2)}x)`);
+  }
+  if (trace) {
+    await bench.load({ url: '/?page=frame', rate: 4, marks, init, trace });
+    console.log(`\nA trace of one load at 4x: ${trace}`);
   }
   if (shot) {
     await bench.load({ url: '/?page=frame', rate: 1, marks, init }, async (page) => {

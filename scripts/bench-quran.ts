@@ -3,13 +3,14 @@
 // then the translation. Cold loads of the reader alone on a phone-sized screen, at the
 // machine's speed and with the CPU slowed four times, the app and the floor interleaved.
 // Run by hand after a build (not part of the tests):
-//   npx vite build && npx tsx scripts/bench-quran.ts [--runs 7] [--rates 1,4] [--bookmark 150] [--scroll]
+//   npx vite build && npx tsx scripts/bench-quran.ts [--runs 7] [--rates 1,4] [--bookmark 150] [--scroll] [--trace quran.json]
 import type { Page } from 'playwright-core';
 import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
 const { runs, rates, arg } = benchArgs();
 const bookmark = arg('bookmark');
 const scroll = process.argv.includes('--scroll');
+const trace = arg('trace');
 
 const BAQARAH: Record<string, string> = { surah_no: '2', surah_name: 'Al-Baqarah', surah_ayat: '286', surah_length: '7813', surah_ustaz: '0' };
 if (bookmark) BAQARAH.read_surah_2 = bookmark;
@@ -82,6 +83,10 @@ try {
     const a = medianOf(app, (t) => t.painted['first screen in the Quran font']!);
     const f = medianOf(fl, (t) => t.painted['first screen in the Quran font']!);
     console.log(`  first screen in its font, app over floor: ${(a / f).toFixed(2)}x`);
+  }
+  if (trace) {
+    await bench.load({ url, rate: 4, marks, init, trace });
+    console.log(`\nA trace of one load at 4x: ${trace}`);
   }
   if (scroll) {
     await bench.load({ url, rate: 1, marks, init }, async (page: Page) => {

@@ -5,7 +5,7 @@
 // downs, and medians. Benchmarks are run by hand after a build; they assert nothing.
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/app';
 import { startStandIn, type StandInServer } from '../stand-in/server';
 
@@ -49,10 +49,14 @@ const watcher = (marks: Marks) => `(() => {
     .map(([name, expr]) => `${JSON.stringify(name)}: () => (${expr})`)
     .join(',')}};
   const drawn = {}, painted = {};
-  window.__bench = { drawn, painted };
+  let allPainted;
+  window.__bench = { drawn, painted, done: new Promise((ok) => { allPainted = ok; }) };
   const afterFrame = (name) => requestAnimationFrame(() => {
     const ch = new MessageChannel();
-    ch.port1.onmessage = () => { painted[name] = performance.now(); };
+    ch.port1.onmessage = () => {
+      painted[name] = performance.now();
+      if (Object.keys(conditions).every((n) => n in painted)) allPainted();
+    };
     ch.port2.postMessage(0);
   });
   const look = () => {
@@ -76,6 +80,8 @@ export interface Load {
   /** Scripts run in the page before its own (e.g. a member's store). */
   init?: string[];
   timeoutMs?: number;
+  /** Saves a performance trace of the load here (open it in the browser's performance panel). */
+  trace?: string;
 }
 
 export interface Bench {
@@ -105,22 +111,31 @@ export async function startBench(): Promise<Bench> {
   });
   const floors: string[] = [];
 
-  async function open(o: Load): Promise<{ context: BrowserContext; page: Page }> {
+  async function open(o: Load): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
     const context = await browser.newContext(PHONE);
     for (const s of o.init ?? []) await context.addInitScript(s);
     await context.addInitScript(watcher(o.marks));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.rate });
-    return { context, page };
+    return { context, page, cdp };
   }
 
-  async function waitAll(page: Page, o: Load) {
-    // a function, not a text: the page's policy forbids evaluating text
-    const names = Object.keys(o.marks);
-    await page.waitForFunction((ns) => ns.every((n) => n in (window as unknown as { __bench: Times }).__bench.painted), names, {
-      timeout: o.timeoutMs ?? 30_000,
-    });
+  // Waits in the page through the browser's own protocol: the test tool's helpers, once
+  // injected, cost a long task of their own in a throttled page.
+  async function waitAll(cdp: CDPSession, o: Load): Promise<Times> {
+    const r = (await cdp.send('Runtime.evaluate', {
+      expression: `Promise.race([
+        window.__bench.done,
+        new Promise((_, fail) => setTimeout(() => fail(new Error('not every mark was reached: ' + JSON.stringify(window.__bench.painted))), ${o.timeoutMs ?? 30_000})),
+      ]).then(() => JSON.stringify({ drawn: window.__bench.drawn, painted: window.__bench.painted,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }))`,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value?: string }; exceptionDetails?: { exception?: { description?: string } } };
+    if (r.exceptionDetails) throw new Error(`${o.url}: ${r.exceptionDetails.exception?.description ?? 'failed'}`);
+    const t = JSON.parse(r.result.value!) as Times;
+    return { ...t, fcp: t.fcp ?? NaN };
   }
 
   return {
@@ -128,11 +143,12 @@ export async function startBench(): Promise<Bench> {
     browser,
     url: server.url,
     async load(o, inspect) {
-      const { context, page } = await open(o);
+      const { context, page, cdp } = await open(o);
       try {
+        if (o.trace) await browser.startTracing(page, { path: o.trace, screenshots: false });
         await page.goto(server.url + o.url);
-        await waitAll(page, o);
-        const t = (await page.evaluate(`({ ...window.__bench, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })`)) as Times;
+        const t = await waitAll(cdp, o);
+        if (o.trace) await browser.stopTracing();
         if (inspect) await inspect(page);
         return t;
       } finally {
@@ -141,10 +157,10 @@ export async function startBench(): Promise<Bench> {
     },
     async floor(o) {
       const marks = { ...o.marks, __ready: o.ready };
-      const { context, page } = await open({ ...o, marks, rate: 1 });
+      const { context, page, cdp } = await open({ ...o, marks, rate: 1 });
       try {
         await page.goto(server.url + o.url);
-        await waitAll(page, { ...o, marks });
+        await waitAll(cdp, { ...o, marks });
         await page.waitForLoadState('networkidle');
         const prepared = o.prepare ? await page.evaluate(o.prepare) : undefined;
         // A modal dialog is drawn in the top layer over a backdrop, which only a script can
