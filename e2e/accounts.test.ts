@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { INVALID_ADDRESSES, VALID_ADDRESSES } from '../src/accounts/email-samples';
+import { INVALID_ADDRESSES, VALID_ADDRESSES } from '../test/email-samples';
 import { isEmail } from '../src/accounts/email';
 import { onScreen, startApp, store, type App } from './app';
 

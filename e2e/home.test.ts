@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { onScreen, startApp, store, type App } from './app';
 import { MENU } from '../src/shell/bottom-bar';
-import strips from '../stand-in/data/home-strips.json';
+import premium from '../stand-in/data/premium-madrasah-digital.json';
+import product from '../stand-in/data/product.json';
 
 let app: App;
 beforeAll(async () => {
@@ -114,7 +115,7 @@ describe('the home in Chromium', () => {
     expect(await page.isVisible('#top')).toBe(true);
   });
 
-  const S = strips;
+  const S = { series: premium.series, products: product.products };
   it.each([
     ['md-list', 1, 'frame-madrasah-digital-commercial', {
       md_id: S.series[1]!.md_id, md_title: S.series[1]!.md_title, md_desc: S.series[1]!.md_desc, md_poster: S.series[1]!.md_poster,

@@ -25,6 +25,11 @@ export interface Ctx {
   now(): number;
   /** Mail the stand-in "sends", as a console mail backend would. */
   outbox: Array<{ to: string; subject: string; text: string }>;
+  /**
+   * The state of another area's module, made on first use and reset with the rest: the one
+   * state an endpoint of that area changes, so that every other endpoint answers it.
+   */
+  stateOf<S>(m: RouteModule<S>): S;
 }
 
 export type Handler<S> = (req: Req, state: S, ctx: Ctx) => unknown;
@@ -46,6 +51,8 @@ export type FailMode = 'status' | 'notjson' | 'noitems';
 
 export interface StandIn {
   handle(req: Req): Reply;
+  /** The state a module's endpoints keep (for tests that look inside). */
+  stateOf<S>(m: RouteModule<S>): S;
   fail(path: string, mode: FailMode | null): void;
   reset(): void;
   readonly log: Req[];
@@ -76,19 +83,26 @@ export function createStandIn(
   const failures = new Map(options.failures ?? []);
   const outbox: Ctx['outbox'] = [];
   const log: Req[] = [];
-  let states = new Map<string, unknown>();
-  const ctx: Ctx = { now, outbox };
-  const table = new Map<string, { m: RouteModule<any>; h: Handler<any> }>();
-  for (const m of modules) for (const [path, h] of Object.entries(m.routes)) table.set(path, { m, h });
-  const stateOf = (m: RouteModule<any>) => {
-    if (!states.has(m.name)) states.set(m.name, m.state());
-    return states.get(m.name);
+  let states = new Map<RouteModule<any>, unknown>();
+  const stateOf = <S>(m: RouteModule<S>): S => {
+    if (!states.has(m)) states.set(m, m.state());
+    return states.get(m) as S;
   };
+  const ctx: Ctx = { now, outbox, stateOf };
+  const table = new Map<string, { m: RouteModule<any>; h: Handler<any> }>();
+  for (const m of modules) {
+    for (const [path, h] of Object.entries(m.routes)) {
+      // one module per API folder: two answering one path would split its state
+      if (table.has(path)) throw new Error(`${path} is answered by both ${table.get(path)!.m.name} and ${m.name}`);
+      table.set(path, { m, h });
+    }
+  }
   const toReply = (result: unknown): Reply => (result instanceof Reply ? result : new Reply(200, JSON.stringify(result)));
 
   return {
     log,
     outbox,
+    stateOf,
     handle(req) {
       log.push(req);
       const mode = failures.get(req.path);

@@ -9,9 +9,9 @@ import type {
   ScheduledNotification,
 } from '../src/platform/types';
 import { nextTriggerAt } from '../src/platform/notification-trigger';
-import { tapHold } from '../src/platform/web/notifications';
-import { relativeTime } from '../src/platform/web/misc';
-import { svgGauge, svgRing } from '../src/platform/web/widgets';
+import { tapHold } from '../src/platform/tap-hold';
+import { relativeTime } from '../src/platform/relative-time';
+import { svgGauge, svgRing } from '../src/platform/svg-widgets';
 
 export interface Call {
   kind: string;

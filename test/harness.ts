@@ -20,7 +20,33 @@ export interface Opened {
   $<T extends HTMLElement = HTMLElement>(id: string): T;
   /** The requests sent to a path, by path under the API base. */
   sent(path: string): SentRequest[];
+  /** The bodies posted to a path. */
+  posted(path: string): string[];
+  /** Types into fields by id. */
+  fill(values: Record<string, string>): void;
+  /** Taps an element by id and lets the answers come. */
+  tap(id: string): Promise<void>;
+  /** Whether the loading indicator is up. */
+  loadingUp(): boolean;
+  /** The shown text of a message box (`toast` unless named), or null while it is hidden. */
+  toastText(id?: string): string | null;
+  /** The whole local store. */
+  store(): Record<string, string>;
 }
+
+/** The whole local store of a fake platform. */
+export const storeOf = (p: { storage: Map<string, string> }) => Object.fromEntries(p.storage);
+
+/** Bad answers a request can get: each must leave the screen as it was. */
+export const BAD_ANSWERS: ReadonlyArray<readonly [name: string, answer: () => unknown]> = [
+  ['an error status', () => Promise.reject(new Error('HTTP 500'))],
+  ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ['an unlisted status', () => ({ status: 2, uname: 'X', u_name: 'X', r_id: '9', u_id: '9' })],
+];
+
+/** Answers one path with a fixed answer; everything else goes to the stand-in. */
+export const answering = (path: string, answer: () => unknown) => (r: { url: string }) =>
+  r.url.includes(path) ? answer() : undefined;
 
 export interface OpenOptions {
   store?: Record<string, string>;
@@ -71,6 +97,7 @@ export async function openScreen(page: string, o: OpenOptions = {}): Promise<Ope
   const s = await boot(page, screens, p, root);
   if (!o.readyFirst && !o.noReady) p.fireReady();
   await settle();
+  const sent = (path: string) => p.requests.filter((r) => r.url.startsWith(API + path));
   return {
     s,
     p,
@@ -78,6 +105,20 @@ export async function openScreen(page: string, o: OpenOptions = {}): Promise<Ope
     root,
     settle,
     $: <T extends HTMLElement>(id: string) => s.el<T>(id),
-    sent: (path) => p.requests.filter((r) => r.url.startsWith(API + path)),
+    sent,
+    posted: (path) => sent(path).map((r) => r.body ?? ''),
+    fill(values) {
+      for (const [id, v] of Object.entries(values)) s.el<HTMLInputElement>(id).value = v;
+    },
+    async tap(id) {
+      s.el(id).click();
+      await settle();
+    },
+    loadingUp: () => document.getElementById('loading')?.hidden === false,
+    toastText(id = 'toast') {
+      const box = s.el(id);
+      return box.hidden ? null : box.textContent;
+    },
+    store: () => storeOf(p),
   };
 }

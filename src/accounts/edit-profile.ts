@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, poster, value } from './page';
+import { firstFailure, noSubmit, poster, value, type Post } from '../common/form';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
 
-function save(s: Screen, post: ReturnType<typeof poster>) {
+function save(s: Screen, post: Post) {
   const email = value(s, 'reg-email');
   const failure = firstFailure([
     [value(s, 'reg-name') === '', 'Sila masukkan nama anda!'],
@@ -27,9 +27,8 @@ function save(s: Screen, post: ReturnType<typeof poster>) {
 export default defineScreen({
   page: 'edit-profile',
   back: backKeyToHome,
-  view: (s) => {
-    const post = poster(s);
-    return html`<div class="white-page">
+  view: (s) =>
+    html`<div class="white-page">
       ${whiteHeader(s)}
       <main class="white-main">
         <h1 class="white-title">Edit Profail</h1>
@@ -62,9 +61,12 @@ export default defineScreen({
         <div id="toast" class="toast red" role="status" hidden></div>
       </main>
       <footer id="footevent" class="proceed-box white">
-        <button type="button" id="registerButton" class="proceed-button" @click=${() => save(s, post)}>EDIT</button>
+        <button type="button" id="registerButton" class="proceed-button" >EDIT</button>
       </footer>
-    </div>`;
+    </div>`,
+  run(s) {
+    const post = poster(s);
+    s.el('registerButton').addEventListener('click', () => save(s, post));
+    lockSelection(s);
   },
-  run: lockSelection,
 });

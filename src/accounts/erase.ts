@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { accountPage, labelled, mainButton, noSubmit, poster, value } from './page';
+import { labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { accountPage } from './page';
 
 const NOTICE =
   'Pihak QuvadrinDotCom & aplikasi Zelvo akan memastikan dahulu tiada apa yang tertunggak dengan akaun anda. Sekiranya tiada, akauan anda akan dipadam seperti yang anda hajati.';
 
-function request(s: Screen, post: ReturnType<typeof poster>) {
+function request(s: Screen, post: Post) {
   if (value(s, 'pass1') === '') return s.toast('Sila masukkan kata laluan anda!');
   post('user/update-padam-akaun.php', 'submitForm', () => {
     s.replace('frame-account');
@@ -18,9 +19,8 @@ function request(s: Screen, post: ReturnType<typeof poster>) {
 export default defineScreen({
   page: 'update-account-erase',
   back: backKeyToAccountTab,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'frame-account', keepHistory: true },
       title: 'Padam Akaun',
       bars: { count: 5, amber: 1 },
@@ -30,7 +30,10 @@ export default defineScreen({
           <input type="hidden" id="checkp" name="checkp" value="0" />
         </form>
         <p class="erase-notice">${NOTICE}</p>`,
-      foot: mainButton('PADAM AKAUN', () => request(s, post)),
-    });
+      foot: mainButton('PADAM AKAUN'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => request(s, post));
   },
 });

@@ -3,24 +3,25 @@ import { backKeyToHome } from '../common/back';
 import { hosts } from '../common/hosts';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, poster, value } from './page';
+import { firstFailure, noSubmit, poster, value, type Post } from '../common/form';
+import { slideIn } from '../common/slide';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
 
 const SLIDE_MS = 300;
 
-function slide(open: HTMLElement, shut: HTMLElement) {
+/** One area in place of the other: the other goes at once, this one drops in. */
+function swap(open: HTMLElement, shut: HTMLElement) {
   shut.hidden = true;
-  open.hidden = false;
-  open.animate?.([{ opacity: 0, transform: 'translateY(-12px)' }, { opacity: 1, transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
+  slideIn(open, SLIDE_MS, 'drop');
 }
 
-function signIn(s: Screen, post: ReturnType<typeof poster>) {
+function signIn(s: Screen, post: Post) {
   const failure = firstFailure([
     [value(s, 'login-email') === '', 'Please key in your email'],
     [value(s, 'login-password') === '', 'Please key in your password'],
   ]);
-  if (failure) return s.toast(failure, 'toast');
+  if (failure) return s.toast(failure);
   post('user/login.php', 'loginForm', (a) => {
     const status = num(single(a), 'status');
     if (status === 1) {
@@ -31,13 +32,13 @@ function signIn(s: Screen, post: ReturnType<typeof poster>) {
       return true;
     }
     if (status === 0) {
-      s.toast('Wrong email or password', 'toast');
+      s.toast('Wrong email or password');
       s.loading.hide();
     }
   });
 }
 
-function register(s: Screen, post: ReturnType<typeof poster>) {
+function register(s: Screen, post: Post) {
   if (value(s, 'ctnc') !== '1') return; // the terms must be ticked first; nothing is said
   const email = value(s, 'reg-email');
   const failure = firstFailure([
@@ -47,7 +48,7 @@ function register(s: Screen, post: ReturnType<typeof poster>) {
     [!isEmail(email), 'Please key in a valid email'],
     [value(s, 'reg-password') === '', 'Please key in your password'],
   ]);
-  if (failure) return s.toast(failure, 'toast2');
+  if (failure) return s.toast(failure, { box: 'toast2' });
   post('user/register-ios.php', 'registerForm', (a) => {
     const rec = recordFrom(a, { name: 'u_name', email: 'u_email', phone: 'u_phone', username: 'u_username' });
     if (!rec) return; // an answer without the new member's name: the screen stays
@@ -68,11 +69,8 @@ function toggleTerms(s: Screen) {
 export default defineScreen({
   page: 'login',
   back: backKeyToHome,
-  view: (s) => {
-    // One post at a time across both areas: a sign-in and a registration answering
-    // together would mix two records in the store.
-    const post = poster(s);
-    return html`<div class="white-page">
+  view: (s) =>
+    html`<div class="white-page">
       ${whiteHeader(s)}
       <main class="white-main">
         <section id="login" class="area">
@@ -88,8 +86,8 @@ export default defineScreen({
             </label>
           </form>
           <div id="toast" class="toast red" role="status" hidden>Please key in your email</div>
-          <button type="button" id="loginButton" class="proceed-button" @click=${() => signIn(s, post)}>LOGIN</button>
-          <p id="goRegister" class="switch-line" @click=${() => slide(s.el('register'), s.el('login'))}>
+          <button type="button" id="loginButton" class="proceed-button">LOGIN</button>
+          <p id="goRegister" class="switch-line" @click=${() => swap(s.el('register'), s.el('login'))}>
             Tiada akaun? <b>Daftar di sini</b><b>!</b>
           </p>
         </section>
@@ -119,11 +117,17 @@ export default defineScreen({
             >
           </div>
           <div id="toast2" class="toast red" role="status" hidden>Please key in your full name</div>
-          <button type="button" id="registerButton" class="proceed-button" @click=${() => register(s, post)}>DAFTAR AKAUN</button>
-          <p id="goLogin" class="switch-line" @click=${() => slide(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b><b>!</b></p>
+          <button type="button" id="registerButton" class="proceed-button">DAFTAR AKAUN</button>
+          <p id="goLogin" class="switch-line" @click=${() => swap(s.el('login'), s.el('register'))}>Ada akaun? <b>Klik di sini</b><b>!</b></p>
         </section>
       </main>
-    </div>`;
+    </div>`,
+  run(s) {
+    // One post at a time across both areas: a sign-in and a registration answering
+    // together would mix two records in the store.
+    const post = poster(s);
+    s.el('loginButton').addEventListener('click', () => signIn(s, post));
+    s.el('registerButton').addEventListener('click', () => register(s, post));
+    lockSelection(s);
   },
-  run: lockSelection,
 });

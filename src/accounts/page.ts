@@ -1,9 +1,10 @@
-// The look and the working parts the black account screens share: header with the
-// back arrow, large title, optional bar row, form, message box and fixed main button.
+// The look the black account screens share: header with the back arrow, large title,
+// optional bar row, form, message box and fixed main button; and their new-password form.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { BackRoutine } from '../common/back';
+import { labelled, noSubmit } from '../common/form';
 import { header, toastBox, type HeaderOptions } from '../common/parts';
 import type { Screen } from '../common/screen';
+import { showPasswordTick } from './user';
 import '../styles/accounts.css';
 
 export interface AccountPage {
@@ -35,54 +36,25 @@ export function accountPage(s: Screen, o: AccountPage): TemplateResult {
   </div>`;
 }
 
-/** A label over a field. */
-export function labelled(label: string, field: TemplateResult): TemplateResult {
-  return html`<label class="field"><span class="field-label">${label}</span>${field}</label>`;
-}
-
-export function mainButton(label: string, onTap: () => void, id = 'proceedButton'): TemplateResult {
-  return html`<button type="button" id=${id} class="proceed-button" @click=${onTap}>${label}</button>`;
-}
-
-/** Forms are posted only by their button; Enter never submits them. */
-export const noSubmit = (e: Event) => e.preventDefault();
-
-/** The value of a field by its id. */
-export const value = (s: Screen, id: string) => s.el<HTMLInputElement>(id).value;
-
-/** A form check: failing when `fails` holds; then `message` is shown. */
-export type Check = readonly [fails: boolean, message: string];
-
-/** The message of the first failing check, or null when all pass. */
-export function firstFailure(checks: ReadonlyArray<Check | (() => Check)>): string | null {
-  for (const c of checks) {
-    const [fails, message] = typeof c === 'function' ? c() : c;
-    if (fails) return message;
-  }
-  return null;
+export interface PasswordPair {
+  /** The screen's own hidden fields, between the two passwords and `checkp`. */
+  hidden: TemplateResult;
+  /** The tick's first label (default "Tunjuk Kata Laluan"). */
+  tickLabel?: string;
+  /** The tick row on the right. */
+  tickRight?: boolean;
 }
 
 /**
- * Posts a form with the loading indicator up, one post at a time. The handler returns
- * true when it leaves the screen; otherwise (and after a failed request) the button
- * works again. A failure keeps the indicator up, as the screen was.
+ * The new-password form `submitForm`: the password typed twice (`pass1`, `pass2`), the
+ * screen's hidden fields and `checkp`, with the show-password tick under the form.
  */
-export function poster(s: Screen) {
-  let busy = false;
-  return (path: string, formId: string, onAnswer: (a: unknown) => boolean | void) => {
-    if (busy) return;
-    busy = true;
-    s.loading.show();
-    s.api.post(
-      path,
-      s.el<HTMLFormElement>(formId),
-      (a) => {
-        if (onAnswer(a) !== true) busy = false;
-      },
-      { onFail: () => (busy = false) },
-    );
-  };
+export function passwordPair(s: Screen, o: PasswordPair): TemplateResult {
+  return html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
+      ${labelled('CIPTA KATA LALUAN', html`<input type="password" id="pass1" name="pass1" placeholder="******" autocomplete="new-password" />`)}
+      ${labelled('ULANG KATA LALUAN', html`<input type="password" id="pass2" name="pass2" placeholder="******" autocomplete="new-password" />`)}
+      ${o.hidden}
+      <input type="hidden" id="checkp" name="checkp" value="0" />
+    </form>
+    <div class=${o.tickRight ? 'tick-row right' : 'tick-row'}>${showPasswordTick(['pass1', 'pass2'], s, o.tickLabel)}</div>`;
 }
-
-/** A back key that stays on the screen, for a step whose arrow has no target either. */
-export const backKeyStays: BackRoutine = { name: 'backKeyStays', onBack: () => {} };

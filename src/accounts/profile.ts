@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { accountPage, firstFailure, labelled, mainButton, noSubmit, poster, value } from './page';
+import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { accountPage } from './page';
 import { recordFrom, saveRecord } from './user';
 
-function save(s: Screen, post: ReturnType<typeof poster>) {
+function save(s: Screen, post: Post) {
   // The form of the address is not checked here: sign-up checked it.
   const failure = firstFailure([
     [value(s, 'name') === '', 'Sila masukkan nama anda!'],
@@ -25,9 +26,8 @@ function save(s: Screen, post: ReturnType<typeof poster>) {
 export default defineScreen({
   page: 'update-account1',
   back: backKeyToAccountTab,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'frame-account', keepHistory: true },
       title: 'Kemaskini Akaun',
       bars: { count: 5, amber: 3 },
@@ -43,7 +43,10 @@ export default defineScreen({
         )}
         <input type="hidden" name="uid" value="" />
       </form>`,
-      foot: mainButton('KEMASKINI', () => save(s, post)),
-    });
+      foot: mainButton('KEMASKINI'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => save(s, post));
   },
 });

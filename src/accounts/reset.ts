@@ -3,15 +3,15 @@ import { html } from 'lit-html';
 import { goToPage } from '../common/back';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { accountPage, firstFailure, labelled, mainButton, noSubmit, poster, value } from './page';
-import { showPasswordTick } from './user';
+import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { accountPage, passwordPair } from './page';
 
 export const CODE_BOXES = ['a', 'b', 'c', 'd'] as const;
 
 const toSignIn = goToPage('register-login', 'backKeyResetToSignIn');
 const toResetStart = goToPage('forgot-password', 'backKeyResetToStart');
 
-function sendAddress(s: Screen, post: ReturnType<typeof poster>) {
+function sendAddress(s: Screen, post: Post) {
   const email = value(s, 'login-email');
   if (email === '') return s.toast('Masukkan email anda!');
   post('user/forgot-password.php', 'submitForm', (a) => {
@@ -31,20 +31,22 @@ function sendAddress(s: Screen, post: ReturnType<typeof poster>) {
 export const resetEmail = defineScreen({
   page: 'forgot-password',
   back: toSignIn,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'register-login', keepHistory: true },
       title: 'Lupa Kata Laluan',
       body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
         ${labelled('EMAIL', html`<input type="email" id="login-email" name="login-email" placeholder="nama@contoh.com" autocomplete="email" />`)}
       </form>`,
-      foot: mainButton('TERUSKAN', () => sendAddress(s, post)),
-    });
+      foot: mainButton('TERUSKAN'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => sendAddress(s, post));
   },
 });
 
-function sendCode(s: Screen, post: ReturnType<typeof poster>) {
+function sendCode(s: Screen, post: Post) {
   const boxes = CODE_BOXES.map((id) => value(s, id));
   // an empty box is refused even when another holds more than one character (an autofill
   // can pass the one-character limit)
@@ -67,9 +69,8 @@ function sendCode(s: Screen, post: ReturnType<typeof poster>) {
 export const resetCode = defineScreen({
   page: 'forgot-password2',
   back: toResetStart,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'forgot-password', keepHistory: true },
       title: 'O.T.P',
       bars: { count: 5, amber: 3, thick: true },
@@ -81,12 +82,15 @@ export const resetCode = defineScreen({
         </div>
         <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />
       </form>`,
-      foot: mainButton('TERUSKAN', () => sendCode(s, post)),
-    });
+      foot: mainButton('TERUSKAN'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => sendCode(s, post));
   },
 });
 
-function sendNewPassword(s: Screen, post: ReturnType<typeof poster>) {
+function sendNewPassword(s: Screen, post: Post) {
   const pass1 = value(s, 'pass1');
   const failure = firstFailure([
     [pass1 !== value(s, 'pass2'), 'Kata laluan tidak sama!'],
@@ -102,22 +106,21 @@ function sendNewPassword(s: Screen, post: ReturnType<typeof poster>) {
 export const resetPassword = defineScreen({
   page: 'forgot-password3',
   back: toResetStart,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'forgot-password', keepHistory: true },
       title: 'Cipta Kata Laluan Baru',
       bars: { count: 5, amber: 3 },
-      body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
-          ${labelled('CIPTA KATA LALUAN', html`<input type="password" id="pass1" name="pass1" placeholder="******" autocomplete="new-password" />`)}
-          ${labelled('ULANG KATA LALUAN', html`<input type="password" id="pass2" name="pass2" placeholder="******" autocomplete="new-password" />`)}
-          <input type="hidden" id="otp" name="otp" .value=${s.store.field('otp')} />
-          <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />
-          <input type="hidden" id="checkp" name="checkp" value="0" />
-        </form>
-        <div class="tick-row">${showPasswordTick(['pass1', 'pass2'], s, 'Show password')}</div>`,
-      foot: mainButton('KEMASKINI', () => sendNewPassword(s, post)),
-    });
+      body: passwordPair(s, {
+        hidden: html`<input type="hidden" id="otp" name="otp" .value=${s.store.field('otp')} />
+          <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />`,
+        tickLabel: 'Show password',
+      }),
+      foot: mainButton('KEMASKINI'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => sendNewPassword(s, post));
   },
 });
 

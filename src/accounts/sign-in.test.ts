@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answering, BAD_ANSWERS, open } from './testing';
+import { answering, BAD_ANSWERS, openScreen } from '../../test/harness';
 
 const guest = { med_uid: '1007', med_uname: '', med_ulevel: '0', med_ulog: 'in', med_uregid: 'noregid' };
 
@@ -9,14 +9,14 @@ describe('register-login', () => {
     ['no password', 'aisyah@contoh.my', '', 'Sila masukkan kata laluan anda!'],
     ['no e-mail', '', 'rahsia123', 'Sila masukkan email anda!'],
   ])('%s: the first failing message, nothing sent', async (_n, email, password, message) => {
-    const o = await open('register-login', { store: guest });
+    const o = await openScreen('register-login', { store: guest });
     o.fill({ 'login-email': email, 'login-password': password });
     await o.tap('proceedButton');
     expect([o.toastText(), o.p.requests]).toEqual([message, []]);
   });
 
   it('signs in by e-mail and password: the member id replaces the guest id, then index', async () => {
-    const o = await open('register-login', { store: guest });
+    const o = await openScreen('register-login', { store: guest });
     o.fill({ 'login-email': 'aisyah@contoh.my', 'login-password': 'rahsia123' });
     await o.tap('proceedButton');
     expect(o.posted('user/login.php')).toEqual(['login-email=aisyah%40contoh.my&login-password=rahsia123&checkp=0']);
@@ -28,7 +28,7 @@ describe('register-login', () => {
     ['a number', 1],
     ['numeric text', '1'],
   ])('reads status 1 as %s', async (_n, status) => {
-    const o = await open('register-login', {
+    const o = await openScreen('register-login', {
       store: guest,
       respond: answering('user/login.php', () => ({ status, r_id: 88, uname: 'Ali', uemail: 'ali@x.my', uphone: '' })),
     });
@@ -38,7 +38,7 @@ describe('register-login', () => {
   });
 
   it('a malformed address is sent as typed; a refusal empties only the password', async () => {
-    const o = await open('register-login', { store: guest });
+    const o = await openScreen('register-login', { store: guest });
     o.fill({ 'login-email': 'not an address', 'login-password': 'salah' });
     await o.tap('proceedButton');
     expect(o.posted('user/login.php')).toEqual(['login-email=not+an+address&login-password=salah&checkp=0']);
@@ -55,7 +55,7 @@ describe('register-login', () => {
     ['status 1 without a name', () => ({ status: 1, r_id: '9', uname: '' })] as const,
     ['status 1 without an id', () => ({ status: 1, uname: 'Ali' })] as const,
   ])('%s leaves the screen and the record as they were, the indicator up', async (_n, bad) => {
-    const o = await open('register-login', { store: guest, respond: answering('user/login.php', bad) });
+    const o = await openScreen('register-login', { store: guest, respond: answering('user/login.php', bad) });
     o.fill({ 'login-email': 'aisyah@contoh.my', 'login-password': 'rahsia123' });
     await o.tap('proceedButton');
     expect([o.loadingUp(), o.p.navigations, o.toastText(), o.$<HTMLInputElement>('login-password').value]).toEqual([true, [], null, 'rahsia123']);
@@ -63,7 +63,7 @@ describe('register-login', () => {
   });
 
   it('shows the password with the tick and posts its state', async () => {
-    const o = await open('register-login', { store: guest });
+    const o = await openScreen('register-login', { store: guest });
     o.fill({ 'login-email': 'a@b.my', 'login-password': 'x' });
     await o.tap('check');
     expect(o.$<HTMLInputElement>('login-password').type).toBe('text');
@@ -72,7 +72,7 @@ describe('register-login', () => {
   });
 
   it('leads to the reset and back to the membership screen with history entries', async () => {
-    const o = await open('register-login', { store: guest });
+    const o = await openScreen('register-login', { store: guest });
     await o.tap('forgot');
     await o.tap('go-back');
     o.p.pressBack();

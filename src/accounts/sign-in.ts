@@ -2,10 +2,11 @@ import { html } from 'lit-html';
 import { goToPage } from '../common/back';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { accountPage, firstFailure, labelled, mainButton, noSubmit, poster, value } from './page';
+import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { accountPage } from './page';
 import { recordFrom, saveRecord, showPasswordTick } from './user';
 
-function proceed(s: Screen, post: ReturnType<typeof poster>) {
+function proceed(s: Screen, post: Post) {
   const failure = firstFailure([
     [value(s, 'login-email') === '', 'Sila masukkan email anda!'],
     [value(s, 'login-password') === '', 'Sila masukkan kata laluan anda!'],
@@ -32,9 +33,8 @@ function proceed(s: Screen, post: ReturnType<typeof poster>) {
 export default defineScreen({
   page: 'register-login',
   back: goToPage('register-account', 'backKeySignInToMembership'),
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'register-account', keepHistory: true },
       title: 'Login',
       body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
@@ -47,7 +47,10 @@ export default defineScreen({
         </form>
         <div class="tick-row">${showPasswordTick(['login-password'], s)}</div>`,
       foot: html`<button type="button" id="forgot" class="forgot-link" @click=${() => s.go('forgot-password')}>Lupa kata laluan?</button>
-        ${mainButton('LOGIN', () => proceed(s, post))}`,
-    });
+        ${mainButton('LOGIN')}`,
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => proceed(s, post));
   },
 });

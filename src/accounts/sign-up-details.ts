@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import { backKeySignUpDetails } from '../common/back';
 import { single, text } from '../common/read';
-import { defineScreen, LONG_TOAST, type Screen } from '../common/screen';
-import { accountPage, firstFailure, labelled, mainButton, noSubmit, poster, value } from './page';
+import { defineScreen, type Screen } from '../common/screen';
+import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { accountPage } from './page';
 import { isEmail, recordFrom, saveRecord } from './user';
 
-function proceed(s: Screen, post: ReturnType<typeof poster>) {
+function proceed(s: Screen, post: Post) {
   const name = value(s, 'name');
   const email = value(s, 'email');
   const failure = firstFailure([
@@ -25,7 +26,8 @@ function proceed(s: Screen, post: ReturnType<typeof poster>) {
       return true;
     }
     if (status === 'xok') {
-      s.toast(LONG_TOAST);
+      // this one message stays longer: it asks for another address
+      s.toast('Email tersebut telah digunapakai!', { ms: 4500 });
       s.el<HTMLInputElement>('email').value = '';
       s.loading.hide();
     }
@@ -37,9 +39,8 @@ function proceed(s: Screen, post: ReturnType<typeof poster>) {
 export default defineScreen({
   page: 'register-account1',
   back: backKeySignUpDetails,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { to: 'register-account', keepHistory: true },
       title: 'Maklumat Akaun',
       body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
@@ -51,7 +52,10 @@ export default defineScreen({
         )}
         <input type="hidden" name="uid" value="" />
       </form>`,
-      foot: mainButton('TERUSKAN', () => proceed(s, post)),
-    });
+      foot: mainButton('TERUSKAN'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => proceed(s, post));
   },
 });

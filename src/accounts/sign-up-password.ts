@@ -1,9 +1,13 @@
 import { html } from 'lit-html';
+import type { BackRoutine } from '../common/back';
+import { firstFailure, mainButton, poster, value, type Post } from '../common/form';
 import { defineScreen, type Screen } from '../common/screen';
-import { accountPage, backKeyStays, firstFailure, labelled, mainButton, noSubmit, poster, value } from './page';
-import { showPasswordTick } from './user';
+import { accountPage, passwordPair } from './page';
 
-function proceed(s: Screen, post: ReturnType<typeof poster>) {
+/** The back key stays on the screen, as the arrow does. */
+const backKeyStays: BackRoutine = { name: 'backKeyStays', onBack: () => {} };
+
+function proceed(s: Screen, post: Post) {
   const pass1 = value(s, 'pass1');
   const failure = firstFailure([
     [pass1.length < 6, 'Sila cipta kata laluan sekurang-kurangnya 6 karakter!'],
@@ -23,19 +27,15 @@ function proceed(s: Screen, post: ReturnType<typeof poster>) {
 export default defineScreen({
   page: 'register-account-password',
   back: backKeyStays,
-  view: (s) => {
-    const post = poster(s);
-    return accountPage(s, {
+  view: (s) =>
+    accountPage(s, {
       arrow: { onTap: () => {} },
       title: 'Kata Laluan',
-      body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
-          ${labelled('CIPTA KATA LALUAN', html`<input type="password" id="pass1" name="pass1" placeholder="******" autocomplete="new-password" />`)}
-          ${labelled('ULANG KATA LALUAN', html`<input type="password" id="pass2" name="pass2" placeholder="******" autocomplete="new-password" />`)}
-          <input type="hidden" name="uid" value="" />
-          <input type="hidden" id="checkp" name="checkp" value="0" />
-        </form>
-        <div class="tick-row right">${showPasswordTick(['pass1', 'pass2'], s)}</div>`,
-      foot: mainButton('TERUSKAN', () => proceed(s, post)),
-    });
+      body: passwordPair(s, { hidden: html`<input type="hidden" name="uid" value="" />`, tickRight: true }),
+      foot: mainButton('TERUSKAN'),
+    }),
+  run(s) {
+    const post = poster(s);
+    s.el('proceedButton').addEventListener('click', () => proceed(s, post));
   },
 });

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
 import { defineScreen, runScreen } from '../common/screen';
-import { INVALID_ADDRESSES, VALID_ADDRESSES } from './email-samples';
+import { INVALID_ADDRESSES, VALID_ADDRESSES } from '../../test/email-samples';
 import { gate, isEmail, loginDialog, recordFrom, type GateOptions, type LoginDialogVariant } from './user';
 
 describe('the e-mail check', () => {

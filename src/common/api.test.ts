@@ -119,13 +119,21 @@ describe('reading answer values', () => {
     [' 12 ', 12],
     ['-3.5', -3.5],
     ['', NaN],
+    ['007', 7],
     ['0x1', NaN],
+    ['0x2', NaN],
     ['1e0', NaN],
+    ['2e0', NaN],
+    ['+1', NaN],
+    ['1.', NaN],
     ['abc', NaN],
+    [Infinity, NaN],
     [null, NaN],
+    [undefined, NaN],
     [true, NaN],
-  ])('num(%j) is %s', async (value, want) => {
-    const { num } = await import('./read');
+  ])('numberOf(%j) is %s, and so is the field read by num', async (value, want) => {
+    const { num, numberOf } = await import('./read');
+    expect(numberOf(value)).toBe(want);
     expect(num({ v: value }, 'v')).toBe(want);
   });
 });

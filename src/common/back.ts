@@ -61,3 +61,10 @@ export const backKeyToQibla = replacePageWith('frame-qiblat', 'backKeyToQibla');
 export const backKeyToTadarusManual = replacePageWith('manual-tadarus', 'backKeyToTadarusManual');
 export const backKeyToTadarus = replacePageWith('tadarus', 'backKeyToTadarus');
 export const backKeyToAccountTab = replacePageWith('frame-account', 'backKeyToAccountTab');
+export const backKeyToMadrasahDigital = replacePageWith('frame-madrasah-digital', 'backKeyToMadrasahDigital');
+export const backKeyToShopFront = replacePageWith('product-all', 'backKeyToShopFront');
+export const backKeyToVideoEpisodes = replacePageWith('frame-video-category-episod', 'backKeyToVideoEpisodes');
+export const backKeyToLiveList = replacePageWith('frame-live', 'backKeyToLiveList');
+export const backKeyToProgrammes = replacePageWith('frame-programme', 'backKeyToProgrammes');
+/** Leaving a payment result by the back key closes the shop's open order first. */
+export const backKeyCloseShopOrder = emptyKeysThenReplace(['order_number', 'purchase_amount'], 'frame', 'backKeyCloseShopOrder');

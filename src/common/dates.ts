@@ -1,4 +1,5 @@
 // Today's date from the device clock, and the month-name table.
+import { numberOf } from './read';
 
 export const MONTHS_CAPS = [
   'JANUARI', 'FEBRUARI', 'MAC', 'APRIL', 'MEI', 'JUN', 'JULAI', 'OGOS', 'SEPTEMBER', 'OKTOBER', 'NOVEMBER', 'DISEMBER',
@@ -41,7 +42,7 @@ export function clockText(nowMs: number): string {
 }
 
 function monthIndex(mm: string | number): number | null {
-  const n = typeof mm === 'number' ? mm : /^\d{1,2}$/.test(mm.trim()) ? Number(mm) : NaN;
+  const n = typeof mm === 'number' ? mm : /^\d{1,2}$/.test(mm.trim()) ? numberOf(mm) : NaN;
   return Number.isInteger(n) && n >= 1 && n <= 12 ? n - 1 : null;
 }
 

@@ -1,6 +1,7 @@
 // The two prayer answers of the server, read once here for the home and the
 // prayer-times screen. Every field is text; an absent one reads as "".
-import { single, text } from './read';
+import { numberOf, single } from './read';
+import { pick } from './record-fields';
 
 /** The day's prayer times of `solat/solat-time.php`. */
 export interface PrayerTimes {
@@ -38,19 +39,12 @@ const NEXT_PRAYER_FIELDS = [
   'solat', 'nextws', 'wsarea', 'wsstate', 'wsdate', 'distance', 'smallest',
 ] as const satisfies ReadonlyArray<keyof NextPrayer>;
 
-function readFields<K extends string>(answer: unknown, keys: readonly K[]): Record<K, string> {
-  const rec = single(answer);
-  const out = {} as Record<K, string>;
-  for (const k of keys) out[k] = text(rec, k);
-  return out;
-}
-
 export function readPrayerTimes(a: unknown): PrayerTimes {
-  return readFields(a, PRAYER_TIME_FIELDS);
+  return pick(single(a), PRAYER_TIME_FIELDS);
 }
 
 export function readNextPrayer(a: unknown): NextPrayer {
-  return readFields(a, NEXT_PRAYER_FIELDS);
+  return pick(single(a), NEXT_PRAYER_FIELDS);
 }
 
 /** Hour and minute of a time text "H:M" (further ":" parts ignored), or null when it is none. */
@@ -58,7 +52,7 @@ export function hourMinute(time: string): { hour: number; minute: number } | nul
   const [h, m] = time.split(':');
   if (h === undefined || m === undefined) return null;
   if (!/^\s*\d{1,2}\s*$/.test(h) || !/^\s*\d{1,2}\s*$/.test(m)) return null;
-  const hour = Number(h);
-  const minute = Number(m);
+  const hour = numberOf(h);
+  const minute = numberOf(m);
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }

@@ -26,16 +26,30 @@ export function text(rec: Rec, key: string): string {
   return '';
 }
 
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * The one number reader, for every served or stored value: a finite number as it is,
+ * decimal text ("12", " -3.5 ", "007") as its number; anything else is NaN. "0x2", "2e0",
+ * "+1", "" and null are not how the server writes a number.
+ */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN;
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  return NaN;
+}
+
 /** A field as a number, or NaN when it is none ("12" and 12 both give 12). */
 export function num(rec: Rec, key: string): number {
-  const v = rec[key];
-  if (typeof v === 'number') return v;
-  // Decimal text only: "0x1" or "1e0" are not how the server writes a number.
-  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
-  return NaN;
+  return numberOf(rec[key]);
+}
+
+/** Compares a value with a number by value ("0" equals 0). */
+export function sameNumber(v: unknown, n: number): boolean {
+  return numberOf(v) === n;
 }
 
 /** Compares a field with a number by value ("0" equals 0). */
 export function is(rec: Rec, key: string, value: number): boolean {
-  return num(rec, key) === value;
+  return sameNumber(rec[key], value);
 }

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
+import { storeOf } from '../../test/harness';
 import * as back from './back';
 import { dialog, header, toastBox, nl2br } from './parts';
 import { defineScreen, runScreen, type ScreenDef } from './screen';
@@ -16,14 +17,14 @@ function run(def: Partial<ScreenDef>, store: Record<string, string> = {}) {
 
 describe('the message box', () => {
   it.each([
-    ['an ordinary message', 'Sila isi nama anda.', 2500],
-    ['the e-mail-in-use message', 'Email tersebut telah digunapakai!', 4500],
-  ])('fades %s over its time, then hides', (_n, message, ms) => {
+    ['an ordinary message', 'Sila isi nama anda.', undefined, 2500],
+    ['a message given its own time', 'Email tersebut telah digunapakai!', 4500, 4500],
+  ])('fades %s over its time, then hides', (_n, message, given, ms) => {
     vi.useFakeTimers();
     const { s } = run({ view: () => toastBox() });
     const box = s.el('toast');
     expect(box.hidden).toBe(true);
-    s.toast(message);
+    s.toast(message, given === undefined ? undefined : { ms: given });
     expect([box.textContent, box.hidden]).toEqual([message, false]);
     vi.advanceTimersByTime(ms - 1);
     expect(box.hidden).toBe(false);
@@ -76,6 +77,11 @@ describe('back-key routines', () => {
     [back.backKeyToTadarus, { to: 'replace:tadarus' }],
     [back.backKeyToAccountTab, { to: 'replace:frame-account' }],
     [back.backKeySignUpDetails, { to: 'go:register-account', hidesBar: true }],
+    [back.backKeyToMadrasahDigital, { to: 'replace:frame-madrasah-digital' }],
+    [back.backKeyToShopFront, { to: 'replace:product-all' }],
+    [back.backKeyToVideoEpisodes, { to: 'replace:frame-video-category-episod' }],
+    [back.backKeyToLiveList, { to: 'replace:frame-live' }],
+    [back.backKeyToProgrammes, { to: 'replace:frame-programme' }],
     [back.introDeviceReady, { exits: true, hidesBar: true }],
     [back.membershipDeviceReady, { exits: true, hidesBar: true }],
     [back.homeDeviceReady, { exits: true, hidesBar: true, asksPermission: true }],
@@ -98,14 +104,14 @@ describe('back-key routines', () => {
   });
 
   it('empties the named keys before leaving', () => {
-    const { p } = run({ back: back.emptyKeysThenReplace(['order_number', 'purchase_amount'], 'frame') }, {
+    const { p } = run({ back: back.backKeyCloseShopOrder }, {
       order_number: 'A1',
       purchase_amount: '10.00',
       order_id: '9',
     });
     p.fireReady();
     p.pressBack();
-    expect(Object.fromEntries(p.storage)).toMatchObject({ order_number: '', purchase_amount: '', order_id: '9' });
+    expect(storeOf(p)).toMatchObject({ order_number: '', purchase_amount: '', order_id: '9' });
     expect(p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
   });
 

@@ -26,8 +26,8 @@ export interface Screen {
   el<T extends HTMLElement = HTMLElement>(id: string): T;
   /** The element with this id, or null. */
   find<T extends HTMLElement = HTMLElement>(id: string): T | null;
-  /** Writes a message into the message box and fades it out. */
-  toast(message: string, boxId?: string): void;
+  /** Writes a message into the message box (`toast` unless named) and fades it out. */
+  toast(message: string, o?: string | ToastOptions): void;
   /** Replace page: no history entry. */
   replace(page: string): void;
   /** Go to page: adds a history entry. */
@@ -59,9 +59,14 @@ export function defineScreen(def: ScreenDef): ScreenDef {
   return def;
 }
 
-/** The message box fades over 2500 ms; this one message of the sign-up screen over 4500 ms. */
-export const LONG_TOAST = 'Email tersebut telah digunapakai!';
-export const toastDuration = (message: string) => (message === LONG_TOAST ? 4500 : 2500);
+export interface ToastOptions {
+  /** The message box's id (default `toast`). */
+  box?: string;
+  /** How long the message fades (default 2500 ms). */
+  ms?: number;
+}
+
+export const TOAST_MS = 2500;
 
 const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2'];
 
@@ -112,11 +117,11 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Scree
     find<T extends HTMLElement>(id: string) {
       return doc.getElementById(id) as T | null;
     },
-    toast(message, boxId = 'toast') {
+    toast(message, o = {}) {
+      const { box: boxId = 'toast', ms = TOAST_MS } = typeof o === 'string' ? { box: o } : o;
       const box = s.find(boxId);
       if (!box) return;
       toastTimers.get(boxId)?.();
-      const ms = toastDuration(message);
       box.textContent = message;
       box.hidden = false;
       box.style.opacity = '1';

@@ -4,7 +4,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { NumberedKey } from '../common/keys';
 import type { Screen } from '../common/screen';
-import type { PlayerSlot } from './recitation';
+import { slideIn } from '../common/slide';
+import type { PlayerSlot } from '../platform/player-slot';
 import type { AyahRecord } from './records';
 import { readCount } from './records';
 
@@ -29,10 +30,7 @@ const SLIDE_MS = 300;
 
 /** Slides the reading footer in; once shown it stays. */
 export function showReadingFooter(s: Screen) {
-  const foot = s.el('player');
-  if (!foot.hidden) return;
-  foot.hidden = false;
-  foot.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
+  slideIn(s.el('player'), SLIDE_MS);
   s.find('reading-page')?.classList.add('reading');
 }
 

@@ -1,11 +1,12 @@
 import { html, render } from 'lit-html';
 import { backKeyToJuzList, backKeyToPageList, type BackRoutine } from '../common/back';
 import { header } from '../common/parts';
-import { num, text, type Rec } from '../common/read';
+import { num, numberOf, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import type { NumberedKey, StoreKey } from '../common/keys';
 import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
-import { ayahAudioPath, playerSlot } from './recitation';
+import { playerSlot } from '../platform/player-slot';
+import { ayahAudioPath } from './recitation';
 import { bookmarkKey, isRead, readBookmark } from './records';
 // the UI font lacks some of the Quran's marks; those glyphs fall back to the Quran font
 import '@fontsource/amiri-quran/arabic-400.css';
@@ -39,7 +40,7 @@ export const JUZ: BrowseReader = {
   bookmark: (n) => bookmarkKey('juz', n),
   title: { in: 'content', text: (n) => `Juzuk ${n}` },
   position: (s, r) => `${text(r, 'id')} / ${s.store.field('juz_ayat')}`,
-  ringTotal: (s) => Number(s.store.get('juz_ayat')),
+  ringTotal: (s) => numberOf(s.store.get('juz_ayat')),
 };
 
 // The page record carries no ayah count, so the ring measures the tapped id against

@@ -3,10 +3,13 @@ import type { Query } from '../common/api';
 import { backKeyToQuranIndex } from '../common/back';
 import { hosts } from '../common/hosts';
 import { header } from '../common/parts';
-import { items, num, text, type Rec } from '../common/read';
+import { joinPath, urlPath } from '../common/path';
+import { slideIn, slideOut } from '../common/slide';
+import { items, num, sameNumber, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
-import { ayahAudioPath, isDefaultReciter, pad3, playerSlot } from './recitation';
+import { playerSlot } from '../platform/player-slot';
+import { ayahAudioPath, isDefaultReciter, pad3 } from './recitation';
 import { isRead, openedSurah, readCount, readTranslation, ringPercent } from './records';
 import { FullRecitation } from './full-recitation';
 // the UI font lacks some of the Quran's marks; those glyphs fall back to the Quran font
@@ -74,27 +77,24 @@ const surahNoAyahs = {
   read: ofItems({ no: 'aya', text: 'text' }),
 };
 
-/** A number from the store or the server as one path segment, so odd text stays inside it. */
-const part = encodeURIComponent;
-
 /** The default set, whatever the reciter. */
 const defaultSet = (_r: string | null, s: string, a: string) => ayahAudioPath(0, s, a);
 
 /** The older reciter-1 folder: audio-data/SSS/1/SSSAAA.mp3. */
 export function olderReciterOnePath(surah: string, aya: string): string {
-  const [s, a] = [part(pad3(surah)), part(pad3(aya))];
-  return `audio-data/${s}/1/${s}${a}.mp3`;
+  const [s, a] = [pad3(surah), pad3(aya)];
+  return urlPath`audio-data/${s}/1/${s}${a}.mp3`;
 }
 
 /** The older whole-surah folder, the same file whatever the reciter. */
 export function olderFullSurahPath(surah: string): string {
-  return `audio-full-surah/${encodeURIComponent(surah)}.mp3`;
+  return urlPath`audio-full-surah/${surah}.mp3`;
 }
 
 export const FRAME_SURAH: EarlierReader = {
   page: 'frame-surah',
   ayahs: {
-    path: (no) => `quran-data/${encodeURIComponent(no)}.php`,
+    path: (no) => urlPath`quran-data/${no}.php`,
     query: () => [],
     read: ofQuranMember,
   },
@@ -114,13 +114,13 @@ export const FRAME_SURAH2_OLD: EarlierReader = {
   // read ayahs drawn at opening show their text, the others their packaged picture
   form: (read) => (read ? 'text' : 'picture'),
   // the ayah pictures are packaged with the app, beside its other pictures
-  picture: { src: (_s, no, aya) => `quranimg/${part(no)}/${part(no)}_${part(aya)}.png`, numbered: true },
+  picture: { src: (_s, no, aya) => urlPath`quranimg/${no}/${no}_${aya}.png`, numbered: true },
   readAtOpening: 'bookmark',
   look: 'dark',
   counts: true,
   recitation: (reciter, s, a) => {
     if (isDefaultReciter(reciter)) return ayahAudioPath(0, s, a);
-    return num({ v: reciter }, 'v') === 1 ? olderReciterOnePath(s, a) : null;
+    return sameNumber(reciter, 1) ? olderReciterOnePath(s, a) : null;
   },
   fullSurahAndShare: true,
   title: 'large',
@@ -131,7 +131,7 @@ export const FRAME_SURAH3: EarlierReader = {
   page: 'frame-surah3',
   ayahs: surahNoAyahs,
   form: () => 'picture',
-  picture: { src: (s, no, aya) => `${s.api.base}quran-img/${part(no)}_${part(aya)}.png`, numbered: false },
+  picture: { src: (s, no, aya) => s.api.base + urlPath`quran-img/${no}_${aya}.png`, numbered: false },
   readAtOpening: 'every',
   look: 'light',
   counts: false,
@@ -142,26 +142,6 @@ export const FRAME_SURAH3: EarlierReader = {
 };
 
 const SLIDE_MS = 300;
-
-// `shown` is the state asked for last, so a slide out that ends after a new slide in
-// leaves the footer up.
-function slideIn(el: HTMLElement) {
-  el.dataset.shown = '1';
-  if (!el.hidden) return;
-  el.hidden = false;
-  el.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
-}
-
-function slideOut(el: HTMLElement) {
-  el.dataset.shown = '0';
-  if (el.hidden) return;
-  const done = () => {
-    if (el.dataset.shown === '0') el.hidden = true;
-  };
-  const a = el.animate?.([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], { duration: SLIDE_MS, easing: 'ease-in' });
-  if (!a) done();
-  else a.finished.then(done, done);
-}
 
 function block(s: Screen, o: EarlierReader, surahNo: string, a: Ayah, read: boolean, onTap: () => void): TemplateResult {
   const translation = (px: number) =>
@@ -233,12 +213,12 @@ export function earlierReader(o: EarlierReader): ScreenDef {
         s.el<HTMLInputElement>('readcount').value = String(readCount(s.store));
         const reciterFooter = s.el('player2');
         const full = new FullRecitation(s, olderFullSurahPath(surahNo), (reciting) =>
-          reciting ? slideIn(reciterFooter) : slideOut(reciterFooter),
+          reciting ? slideIn(reciterFooter, SLIDE_MS) : slideOut(reciterFooter, SLIDE_MS),
         );
         s.el('play-full').addEventListener('click', () => full.toggle());
-        s.el('shareButton').addEventListener('click', () => s.p.share.share(surahName, `${hosts.shareLink()}/bacaan/${part(surahNo)}`));
+        s.el('shareButton').addEventListener('click', () => s.p.share.share(surahName, joinPath(`${hosts.shareLink()}/bacaan/`, surahNo)));
         // reciter 0 has no whole-surah file in the older folder and nothing to share
-        if (num({ v: reciter }, 'v') === 0) {
+        if (sameNumber(reciter, 0)) {
           s.el('play-full').hidden = true;
           s.el('shareButton').hidden = true;
         }
@@ -270,7 +250,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
         s.loading.hide();
         if (bookmark !== null) scrollToBlock(s, `anchor-${s.store.get(key)}`);
 
-        s.api.get(`translation-data/1/${encodeURIComponent(surahNo)}.php`, [], (t) => {
+        s.api.get(urlPath`translation-data/1/${surahNo}.php`, [], (t) => {
           for (const r of items(t) ?? []) {
             const tr = readTranslation(r);
             s.find(`translation-${tr.verse}`)?.append(tr.text);

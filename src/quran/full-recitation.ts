@@ -1,8 +1,9 @@
 // The full-surah recitation shared by the readers that offer one: idle or reciting, with
 // its player, its one-second tick and the progress rule.
+import { numberOf } from '../common/read';
 import type { Screen } from '../common/screen';
 import type { Cancel } from '../platform/types';
-import { playerSlot, type PlayerSlot } from './recitation';
+import { playerSlot, type PlayerSlot } from '../platform/player-slot';
 
 const PLAY_PICTURE = 'icon2/fplay.png';
 const STOP_PICTURE = 'icon2/fstop.png';
@@ -52,14 +53,14 @@ export class FullRecitation {
 
   /** The length the rule measures against: `surah_length`, or the file's own when that is unusable. */
   private duration(): number {
-    const stored = Number(this.field('duration').value);
+    const stored = numberOf(this.field('duration').value);
     if (stored > 0) return stored;
     return this.slot.current?.duration() ?? NaN;
   }
 
   private startTick() {
     this.tick = this.s.every(TICK_MS, () => {
-      const cur = Number(this.field('curplay').value) + 1;
+      const cur = numberOf(this.field('curplay').value) + 1;
       this.field('curplay').value = String(cur);
       const pct = progressPercent(cur, this.duration());
       if (pct !== null) this.drawRule(pct);

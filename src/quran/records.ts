@@ -1,7 +1,7 @@
 // The Quran reader's records and reading progress: the surah record of the surah list,
 // the ayah and translation records, the `surah_` hand-over keys and the bookmarks.
 import type { NumberedKey } from '../common/keys';
-import { num, text, type Rec } from '../common/read';
+import { num, numberOf, text, type Rec } from '../common/read';
 import type { Store } from '../common/store';
 
 /** The ayahs of the whole Quran, the activity tab's measure. */
@@ -32,13 +32,13 @@ export function readSurah(r: Rec): SurahRecord {
 
 /** How a surah is listed, by its reciter id: 1 with the reciter's line, 0 without, else not at all. */
 export function surahForm(s: SurahRecord): 'reciter' | 'plain' | null {
-  const n = num({ v: s.ustaz }, 'v');
+  const n = numberOf(s.ustaz);
   return n === 1 ? 'reciter' : n === 0 ? 'plain' : null;
 }
 
 /** Surah numbers that have a bookmark key of their own. */
 export function isSurahNumber(v: string | number): boolean {
-  const n = num({ v }, 'v');
+  const n = numberOf(v);
   return Number.isInteger(n) && n >= 1 && n <= 114;
 }
 
@@ -58,7 +58,7 @@ export function bookmarkKey(kind: 'surah' | 'juz' | 'page', n: string | number):
 
 /** A stored bookmark as a number, or null when absent, empty or no number. */
 export function readBookmark(store: Store, key: NumberedKey): number | null {
-  const n = num({ v: store.get(key) }, 'v');
+  const n = numberOf(store.get(key));
   return Number.isFinite(n) ? n : null;
 }
 
@@ -69,7 +69,7 @@ export function isRead(bookmark: number | null, n: number): boolean {
 
 /** A ring's value: bookmark over count, in percent, unrounded; no bookmark reads as nothing read. */
 export function ringPercent(bookmark: number | null, count: string | number): number {
-  const c = num({ v: count }, 'v');
+  const c = numberOf(count);
   if (bookmark === null || !(c > 0)) return 0;
   return (bookmark / c) * 100;
 }

@@ -2,7 +2,7 @@ import '../styles/quran.css';
 import { html, nothing, render } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
-import { text } from '../common/read';
+import { numberOf, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { bookmarkKey, isSurahNumber, readBookmark, readSurah, ringPercent, surahForm, writeSurahHandOver, type SurahRecord } from './records';
 
@@ -64,7 +64,7 @@ export default defineScreen({
       for (const { r } of rows) {
         if (!isSurahNumber(r.no)) continue;
         const cell = s.find(`per-${r.no}`);
-        if (cell) s.p.ring.draw(cell, { ...INDEX_RING, value: ringPercent(bookmarks.get(Number(r.no)) ?? null, r.ayat) });
+        if (cell) s.p.ring.draw(cell, { ...INDEX_RING, value: ringPercent(bookmarks.get(numberOf(r.no)) ?? null, r.ayat) });
       }
       s.loading.hide();
     });

@@ -1,3 +1,4 @@
+import { urlPath } from '../common/path';
 import '@fontsource/amiri-quran/arabic-400.css';
 import '../styles/quran.css';
 import { html, render } from 'lit-html';
@@ -7,7 +8,8 @@ import { items } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
 import { FullRecitation } from './full-recitation';
-import { ayahAudioPath, fullSurahAudioPath, playerSlot } from './recitation';
+import { playerSlot } from '../platform/player-slot';
+import { ayahAudioPath, fullSurahAudioPath } from './recitation';
 import { isRead, openedSurah, readAyah, readCount, readTranslation, ringPercent } from './records';
 
 const PLAY_PICTURE = 'icon2/fplay.png';
@@ -76,7 +78,7 @@ export default defineScreen({
       // A bookmark naming no block of this answer: the page stays at its top.
       if (bookmark !== null) scrollToBlock(s, `anchor-${bookmark}`);
 
-      s.api.get(`translation-data/1/${encodeURIComponent(surahNo)}.php`, [], (a) => {
+      s.api.get(urlPath`translation-data/1/${surahNo}.php`, [], (a) => {
         for (const r of items(a) ?? []) {
           const t = readTranslation(r);
           s.find(`translation-${t.verse}`)?.append(t.text);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { open } from '../accounts/testing';
+import { openScreen } from '../../test/harness';
 
 const member = { med_uid: '501', med_uname: 'Aisyah Rahman', med_uemail: 'aisyah@contoh.my', med_uphone: '0123456789', _notification: '1' };
 const shown = (id: string) => !document.getElementById(id)!.hidden;
@@ -7,7 +7,7 @@ const dialogOpen = () => (document.getElementById('openmodal-login') as HTMLDial
 
 describe('frame-account for a member', () => {
   it('shows the details from the store, with the header and bar up, the menu and dialog down, and sends nothing', async () => {
-    const o = await open('frame-account', { store: member });
+    const o = await openScreen('frame-account', { store: member });
     expect(['account-name', 'account-email', 'account-phone'].map((id) => o.$(id).textContent)).toEqual([
       'Aisyah Rahman',
       'aisyah@contoh.my',
@@ -21,7 +21,7 @@ describe('frame-account for a member', () => {
     ['absent', { med_uid: '1', med_uname: 'Ali' }],
     ['empty', { med_uid: '1', med_uname: 'Ali', med_uemail: '', med_uphone: '' }],
   ])('an %s e-mail and phone show empty lines, never "null"', async (_n, store) => {
-    const o = await open('frame-account', { store });
+    const o = await openScreen('frame-account', { store });
     expect([o.$('account-email').textContent, o.$('account-phone').textContent]).toEqual(['', '']);
   });
 
@@ -32,7 +32,7 @@ describe('frame-account for a member', () => {
   ])('the permission row with _notification %s', async (_n, flag, cell) => {
     const store: Record<string, string> = { med_uname: 'Ali' };
     if (flag !== undefined) store._notification = flag;
-    const o = await open('frame-account', { store });
+    const o = await openScreen('frame-account', { store });
     expect([o.$('not').textContent!.includes('Lokasi'), o.$('notifikasi').textContent]).toEqual([true, cell]);
   });
 
@@ -44,13 +44,13 @@ describe('frame-account for a member', () => {
     ['terma', 'terma'],
     ['policy', 'privacy'],
   ])('the row %s replaces the page with %s', async (row, page) => {
-    const o = await open('frame-account', { store: member });
+    const o = await openScreen('frame-account', { store: member });
     await o.tap(row);
     expect(o.p.navigations).toEqual([{ how: 'replace', page }]);
   });
 
   it('lays out the rows under their headings with their captions', async () => {
-    const o = await open('frame-account', { store: member });
+    const o = await openScreen('frame-account', { store: member });
     const rows = [...o.root.querySelectorAll('.section-heading, .account-row')].map((el) =>
       el.classList.contains('section-heading') ? `# ${el.textContent}` : `${el.id}: ${el.querySelector('.row-caption')?.textContent ?? ''}`,
     );
@@ -72,7 +72,7 @@ describe('frame-account for a member', () => {
   });
 
   it('each tap on "KEBENARAN" shows one test notification at once and the tab stays', async () => {
-    const o = await open('frame-account', { store: { ...member, _notification: '0' } });
+    const o = await openScreen('frame-account', { store: { ...member, _notification: '0' } });
     await o.tap('not');
     await o.tap('not');
     expect(o.p.shown).toEqual([
@@ -83,14 +83,14 @@ describe('frame-account for a member', () => {
   });
 
   it('a refused notification throws nothing and says nothing', async () => {
-    const o = await open('frame-account', { store: member });
+    const o = await openScreen('frame-account', { store: member });
     o.p.notifications.schedule = () => Promise.reject(new Error('not allowed'));
     await o.tap('not');
     expect(o.p.navigations).toEqual([]);
   });
 
   it('"KELUAR" empties the whole store but keeps the scheduled notifications, then reloads index', async () => {
-    const o = await open('frame-account', { store: { ...member, _lat: '3.1', read_surah_2: '5', order_number: 'A1' } });
+    const o = await openScreen('frame-account', { store: { ...member, _lat: '3.1', read_surah_2: '5', order_number: 'A1' } });
     await o.p.notifications.schedule({ id: 1, text: 'Subuh', trigger: { kind: 'at', at: Date.now() + 3_600_000 } });
     await o.tap('logout-button');
     expect([o.store(), o.p.navigations]).toEqual([{}, [{ how: 'replace', page: 'index' }]]);
@@ -98,7 +98,7 @@ describe('frame-account for a member', () => {
   });
 
   it('the bar and menu of the tabs: notificationButton opens the Quran index, the back key the home', async () => {
-    const o = await open('frame-account', { store: member });
+    const o = await openScreen('frame-account', { store: member });
     expect(o.s.find('quranButton')).toBeNull();
     await o.tap('notificationButton');
     o.p.pressBack();
@@ -114,7 +114,7 @@ describe('frame-account for a guest', () => {
     ['the empty name', { med_uid: '1001', med_uname: '' }],
     ['no name key', { med_uid: '1001' }],
   ])('with %s: the dialog is up, the header, bar and menu hidden, and no details shown', async (_n, store) => {
-    const o = await open('frame-account', { store });
+    const o = await openScreen('frame-account', { store });
     expect([dialogOpen(), shown('top'), shown('foot'), shown('foot2'), o.$('account-name').textContent]).toEqual([true, false, false, false, '']);
     const d = o.$('openmodal-login');
     expect([d.querySelector('p')!.textContent, [...d.querySelectorAll('button')].map((b) => b.textContent)]).toEqual([
@@ -124,7 +124,7 @@ describe('frame-account for a guest', () => {
   });
 
   it('the escape key does not close the dialog', async () => {
-    await open('frame-account', { store: {} });
+    await openScreen('frame-account', { store: {} });
     const e = new Event('cancel', { cancelable: true });
     document.getElementById('openmodal-login')!.dispatchEvent(e);
     expect([e.defaultPrevented, dialogOpen()]).toEqual([true, true]);
@@ -134,7 +134,7 @@ describe('frame-account for a guest', () => {
     ['cancel', 'frame'],
     ['login', 'register-account'],
   ])('%s replaces the page with %s', async (button, page) => {
-    const o = await open('frame-account', { store: {} });
+    const o = await openScreen('frame-account', { store: {} });
     await o.tap(button);
     expect(o.p.navigations).toEqual([{ how: 'replace', page }]);
   });

@@ -1,10 +1,11 @@
 import '../styles/activity.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { backKeyToHome } from '../common/back';
-import { num, text, type Rec } from '../common/read';
+import { numberOf, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { readingPercent } from '../quran/records';
 import { bottomBar } from './bottom-bar';
+import { readTrackerItem, type TrackerItem } from './records';
 
 /** The gauge of ayahs read over the whole Quran. */
 export const READING_GAUGE = {
@@ -17,19 +18,19 @@ export const READING_GAUGE = {
 } as const;
 
 /** One tracker item of a day: done (1) or not done (0); any other state shows nothing. */
-function trackerTile(r: Rec): TemplateResult | null {
-  const status = num(r, 'it_status');
+function trackerTile(it: TrackerItem): TemplateResult | null {
+  const status = numberOf(it.it_status);
   if (status !== 0 && status !== 1) return null;
   const done = status === 1;
   return html`<div class="tracker-tile ${done ? 'items' : 'items2'}">
-    <div class="tile-type">${text(r, 'it_type')}</div>
-    <div class="tile-name">${text(r, 'it_name')}</div>
+    <div class="tile-type">${it.it_type}</div>
+    <div class="tile-name">${it.it_name}</div>
     <img src=${done ? 'icon3/t1.png' : 'icon3/t3.png'} width="22" height="22" alt=${done ? 'Selesai' : 'Belum'} />
   </div>`;
 }
 
 function fillDay(s: Screen, row: HTMLElement, records: Rec[]) {
-  const tiles = records.map(trackerTile).filter((t): t is TemplateResult => t !== null);
+  const tiles = records.map((r) => trackerTile(readTrackerItem(r))).filter((t): t is TemplateResult => t !== null);
   render(html`${tiles}`, row);
   s.loading.hide();
 }
@@ -80,7 +81,7 @@ export default defineScreen({
       (days) => {
         const list = s.el('day');
         for (const d of days) {
-          const date = text(d, 'it_date');
+          const date = readTrackerItem(d).it_date;
           const day = date.split('-')[2] ?? '';
           const block = document.createElement('div');
           block.className = 'day-block';

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Screen } from '../common/screen';
+import { slideIn, slideOut } from '../common/slide';
 
 /** The slide-up menu's entries: id, picture, label, target page (null: closes the menu). */
 export const MENU: ReadonlyArray<readonly [id: string, picture: string, label: string, page: string | null]> = [
@@ -26,38 +27,6 @@ export interface BarOptions {
 
 const SLIDE_MS = 200;
 
-/** The slide that is shutting each menu, while it runs. */
-const shutting = new WeakMap<HTMLElement, Animation>();
-
-function openMenu(menu: HTMLElement) {
-  const shut = shutting.get(menu);
-  if (shut) {
-    // A tap while the menu slides shut opens it again instead of being lost.
-    shutting.delete(menu);
-    shut.cancel();
-  } else if (!menu.hidden) {
-    return;
-  }
-  menu.hidden = false;
-  menu.animate?.([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease-out' });
-}
-
-function closeMenu(menu: HTMLElement) {
-  if (menu.hidden || shutting.has(menu)) return;
-  const anim = menu.animate?.([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], { duration: SLIDE_MS, easing: 'ease-in' });
-  if (!anim) {
-    menu.hidden = true;
-    return;
-  }
-  shutting.set(menu, anim);
-  const done = () => {
-    if (shutting.get(menu) !== anim) return; // opened again meanwhile
-    shutting.delete(menu);
-    menu.hidden = true;
-  };
-  anim.finished.then(done, done);
-}
-
 /** The bottom bar `foot` and the slide-up menu `foot2` of the home and the three tabs. */
 export function bottomBar(s: Screen, o: BarOptions): TemplateResult {
   const menu = () => s.el('foot2');
@@ -68,7 +37,7 @@ export function bottomBar(s: Screen, o: BarOptions): TemplateResult {
   return html`<footer id="foot" class="foot bar">
       ${cell('homeButton', 'icon3/home1.png', 'frame')} ${cell(o.quranCellId, 'icon3/quran3.png', 'frame-quran')}
       <div class="bar-cell bar-centre">
-        <button type="button" id="open-menu" class="open-menu" @click=${() => openMenu(menu())}>
+        <button type="button" id="open-menu" class="open-menu" @click=${() => slideIn(menu(), SLIDE_MS)}>
           <img src="icon3/menu3.png" width="50" height="50" alt="Menu" />
         </button>
       </div>
@@ -78,7 +47,7 @@ export function bottomBar(s: Screen, o: BarOptions): TemplateResult {
       ${MENU.map(([id, picture, label, page]) => {
         const tap =
           page === null
-            ? () => closeMenu(menu())
+            ? () => slideOut(menu(), SLIDE_MS)
             : id === 'menu-noti' && o.onNotificationsTab
               ? () => {}
               : () => s.replace(page);

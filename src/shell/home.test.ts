@@ -29,7 +29,6 @@ async function home(o: OpenOptions & { answers?: Record<string, unknown> } = {})
 }
 
 const tiles = (listId: string) => Array.from(document.querySelectorAll<HTMLElement>(`#${listId} > .items`));
-const storeOf = (o: { p: { storage: Map<string, string> } }) => Object.fromEntries(o.p.storage);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -95,7 +94,7 @@ describe('the home opening', () => {
 
   it('on device ready checks the permission, hides the bar, binds the back key to exit, schedules alarms and server notifications', async () => {
     const o = await home();
-    expect(storeOf(o)._notification).toBe('1');
+    expect(o.store()._notification).toBe('1');
     expect(o.p.calls.some((c) => c.op === 'hideNavigationBar')).toBe(true);
     expect(o.sent('localnotifications/notification.php')).toHaveLength(1);
     const alarms = [1, 2, 3, 4, 5, 6].map((id) => o.p.scheduled.get(id));
@@ -148,9 +147,9 @@ describe('the strips', () => {
   ])('a tap on a %s tile writes exactly its hand-over keys and opens %s', async (listId, p, rec, page, keys) => {
     const other = Object.fromEntries(Object.entries(rec).map(([k, v]) => [k, `${v}-other`]));
     const o = await home({ answers: { [p]: { items: [other, rec] } } });
-    const before = storeOf(o);
+    const before = o.store();
     tiles(listId)[1]!.click();
-    const after = storeOf(o);
+    const after = o.store();
     const written = Object.fromEntries(Object.entries(after).filter(([k, v]) => before[k] !== v));
     expect(written).toEqual(keys);
     expect(o.p.navigations).toEqual([{ how: 'replace', page }]);
@@ -174,6 +173,30 @@ describe('the strips', () => {
     expect(srcs('madrasah-list')).toEqual([`${API}new-video/small/k.jpg`]);
     expect(srcs('shorts-list')).toEqual([`${media}shorts-gif/s.gif`]);
     expect(tiles('md-list')[0]!.textContent).toContain('Bersama Hakim');
+  });
+
+  it('keeps a served picture name inside its folder, whatever it holds', async () => {
+    const odd = '../x?y#z';
+    const o = await home({
+      answers: {
+        'premium-madrasah-digital/front.php': { items: [{ ...MD, md_poster: odd, md_ustaz_photo: odd }] },
+        'product/product-front.php': { items: [{ ...PRODUCT, p_photo: odd }] },
+        'playlist/playlist-list.php': { items: [{ ...PLAYLIST, pl_cover: odd }] },
+        'new-video/front-cat.php': { items: [{ ...NEWVIDEO, nv_img1: odd }] },
+        'shorts/shorts-list.php': { items: [{ ...SHORT, s_gif: odd }] },
+      },
+    });
+    const srcs = (id: string) => Array.from(tiles(id)[0]!.querySelectorAll('img')).map((i) => i.getAttribute('src'));
+    const media = o.s.media('');
+    const kept = '..%2Fx%3Fy%23z';
+    expect(srcs('md-list')).toEqual([`${API}mdvi/${kept}`, `${API}mdvu/${kept}`]);
+    expect(srcs('shop-list')).toEqual([`${media}product-photo/${kept}`]);
+    expect(srcs('playlist-list')).toEqual([`${media}playlist/cover/${kept}`]);
+    expect(srcs('madrasah-list')).toEqual([`${API}new-video/small/${kept}`]);
+    expect(srcs('shorts-list')).toEqual([`${media}shorts-gif/${kept}`]);
+    // as the browser reads it: the request stays in the folder, with no query or fragment
+    const url = new URL(srcs('shop-list')[0]!);
+    expect([url.pathname.endsWith(`/product-photo/${kept}`), url.search, url.hash]).toEqual([true, '', '']);
   });
 
   it.each([
@@ -433,7 +456,7 @@ describe('the featured question', () => {
     expect(box.querySelector('b')).toBeNull();
     expect(box.textContent).toBe('SatuDua<b>x</b>');
     box.click();
-    expect(storeOf(o)).toMatchObject({ soalan_id: '701', soalan_ustaz: 'Ustaz Hakim' });
+    expect(o.store()).toMatchObject({ soalan_id: '701', soalan_ustaz: 'Ustaz Hakim' });
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'tanya-ustaz' }]);
   });
 
@@ -442,12 +465,12 @@ describe('the featured question', () => {
     const o = await home({ answers: { 'soalan/check-soalan2.php': two } });
     expect(o.$('soalan-display').textContent).toBe('AB');
     o.$('soalan-display').click();
-    expect(storeOf(o)).toMatchObject({ soalan_id: '2', soalan_ustaz: 'Y' });
+    expect(o.store()).toMatchObject({ soalan_id: '2', soalan_ustaz: 'Y' });
 
     const none = await home({ answers: { 'soalan/check-soalan2.php': { items: [] } } });
     none.$('soalan-display').click();
     expect(none.p.navigations).toEqual([]);
-    expect(storeOf(none).soalan_id).toBeUndefined();
+    expect(none.store().soalan_id).toBeUndefined();
   });
 });
 

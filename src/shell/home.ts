@@ -7,8 +7,10 @@ import { clockText } from '../common/dates';
 import { dialog, header, nl2br } from '../common/parts';
 import { readNextPrayer, readPrayerTimes } from '../common/prayer';
 import { firstChars, capsTitle } from '../common/record-fields';
-import { is, single, type Rec } from '../common/read';
+import { is, sameNumber, single, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
+import { joinPath, urlPath } from '../common/path';
+import { fillStrip, stripBox, tile } from '../common/strip';
 import {
   handOverNewVideoCategory,
   handOverPlaylist,
@@ -28,7 +30,7 @@ import {
   type Series,
 } from '../learning/records';
 import { handOverProduct, PRODUCT_PHOTO_FOLDER, productPage, readProduct, type Product } from '../shop/records';
-import type { AudioPlayer } from '../platform/types';
+import { playerSlot, type PlayerSlot } from '../platform/player-slot';
 import { bottomBar } from './bottom-bar';
 import { schedulePrayerAlarms } from './prayer-alarms';
 import {
@@ -56,18 +58,7 @@ export const RECITER_CAPTION = 'Bacaan oleh Qari Zelvo';
 
 const TRACKER_PICTURE = { 0: 'icon3/t0.png', 1: 'icon3/t1.png' } as const;
 const PLAY = 'icon3/play.png';
-/** A served value compared with a number by value ("0" equals 0). */
-const byValue = (v: string, n: number) => is({ v }, 'v', n);
 const PAUSE = 'icon3/pause.png';
-
-/** A sideways strip of tiles under a two-part heading. */
-function box(id: string, light: string, heavy: string, listId: string, extra: TemplateResult | string = ''): TemplateResult {
-  return html`<section id=${id} class="home-box">
-    <h2 class="home-heading">${light} <b>${heavy}</b></h2>
-    <div id=${listId} class="strip"></div>
-    ${extra}
-  </section>`;
-}
 
 const view = (s: Screen) => html`${header(s, { label: false })}
   <main class="home">
@@ -87,7 +78,7 @@ const view = (s: Screen) => html`${header(s, { label: false })}
     </div>
     <div id="area-solat" class="area-solat"></div>
 
-    ${box('tracker-box', 'SOLAT', 'TRACKER', 'tracker-list')}
+    ${stripBox({ id: 'tracker-box', light: 'SOLAT', heavy: 'TRACKER', listId: 'tracker-list' })}
 
     <section id="konsertbox" class="home-box konsert" hidden>
       <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
@@ -101,21 +92,21 @@ const view = (s: Screen) => html`${header(s, { label: false })}
       </div>
     </section>
 
-    ${box('madrasah-digital-box', 'MADRASAH', 'DIGITAL', 'md-list')}
-    ${box(
-      'shop-box',
-      'SHOP @',
-      'ZELVO',
-      'shop-list',
-      html`<p class="shop-note"><b>Dapatkan Sekarang!</b> Sementara stok masih ada</p>`,
-    )}
-    ${box('playlist-box', 'PLAYLIST', 'TERKINI', 'playlist-list')}
-    ${box('madrasah-box', 'TERKINI DI', 'APLIKASI ZELVO', 'madrasah-list')}
-    ${box('shorts-box', 'FEATURED', 'SHORTS', 'shorts-list')}
+    ${stripBox({ id: 'madrasah-digital-box', light: 'MADRASAH', heavy: 'DIGITAL', listId: 'md-list' })}
+    ${stripBox({
+      id: 'shop-box',
+      light: 'SHOP @',
+      heavy: 'ZELVO',
+      listId: 'shop-list',
+      extra: html`<p class="shop-note"><b>Dapatkan Sekarang!</b> Sementara stok masih ada</p>`,
+    })}
+    ${stripBox({ id: 'playlist-box', light: 'PLAYLIST', heavy: 'TERKINI', listId: 'playlist-list' })}
+    ${stripBox({ id: 'madrasah-box', light: 'TERKINI DI', heavy: 'APLIKASI ZELVO', listId: 'madrasah-list' })}
+    ${stripBox({ id: 'shorts-box', light: 'FEATURED', heavy: 'SHORTS', listId: 'shorts-list' })}
 
     <section id="bacaan-box" class="home-box">
       <h2 class="home-heading">BACAAN <b>HARI INI</b></h2>
-      <button type="button" id="bacaan-hari-ini" class="bacaan" @click=${() => toggleSurah(s)}>
+      <button type="button" id="bacaan-hari-ini" class="bacaan">
         <img src="images/u1.png" width="60" height="60" alt="" />
         <span class="bacaan-text">
           <span id="surah-display" class="surah-display"></span>
@@ -146,66 +137,66 @@ const view = (s: Screen) => html`${header(s, { label: false })}
 
 // ---- strips ----
 
-function fillStrip<T>(s: Screen, listId: string, records: readonly T[], tile: (r: T) => TemplateResult) {
-  render(html`${records.map(tile)}`, s.el(listId));
-}
-
 const seriesTile = (s: Screen) => (m: Series) =>
-  html`<button type="button" class="items tile-md" @click=${() => {
-    handOverSeries(s.store, m);
-    s.replace(SERIES_PAGE);
-  }}>
-    <img class="tile-picture" loading="lazy" decoding="async" src=${s.api.base + SERIES_POSTER_FOLDER + m.md_poster} alt="" />
-    <span class="md-by">
-      <img class="md-ustaz" src=${s.api.base + SERIES_USTAZ_FOLDER + m.md_ustaz_photo} width="30" height="30" alt="" />
+  tile({
+    kind: 'tile-md',
+    picture: joinPath(s.api.base + SERIES_POSTER_FOLDER, m.md_poster),
+    more: html`<span class="md-by">
+      <img class="md-ustaz" src=${joinPath(s.api.base + SERIES_USTAZ_FOLDER, m.md_ustaz_photo)} width="30" height="30" alt="" />
       <span><span class="md-title">${m.md_title}</span><span class="md-ustaz-name">Bersama ${m.md_ustaz}</span></span>
-    </span>
-  </button>`;
+    </span>`,
+    onTap: () => {
+      handOverSeries(s.store, m);
+      s.replace(SERIES_PAGE);
+    },
+  });
 
 const productTile = (s: Screen) => (p: Product) =>
-  html`<button type="button" class="items tile-shop" @click=${() => {
-    handOverProduct(s.store, p);
-    s.replace(productPage(p));
-  }}>
-    <span class="tile-over">
-      <img class="tile-picture" loading="lazy" decoding="async" src=${s.media(PRODUCT_PHOTO_FOLDER + p.p_photo)} alt="" />
-      <span class="tile-band">${firstChars(p.p_name, 24)}</span>
-    </span>
-  </button>`;
+  tile({
+    kind: 'tile-shop',
+    picture: s.media(joinPath(PRODUCT_PHOTO_FOLDER, p.p_photo)),
+    band: firstChars(p.p_name, 24),
+    onTap: () => {
+      handOverProduct(s.store, p);
+      s.replace(productPage(p));
+    },
+  });
 
 const playlistTile = (s: Screen) => (pl: Playlist) =>
-  html`<button type="button" class="items tile-playlist" @click=${() => {
-    handOverPlaylist(s.store, pl);
-    s.replace(PLAYLIST_PAGE);
-  }}>
-    <span class="tile-over">
-      <img class="tile-picture" loading="lazy" decoding="async" src=${s.media(PLAYLIST_COVER_FOLDER + pl.pl_cover)} alt="" />
-      <span class="tile-band">${capsTitle(pl.pl_name, 20)}</span>
-    </span>
-    <span class="tile-under">${pl.pl_desc}</span>
-  </button>`;
+  tile({
+    kind: 'tile-playlist',
+    picture: s.media(joinPath(PLAYLIST_COVER_FOLDER, pl.pl_cover)),
+    band: capsTitle(pl.pl_name, 20),
+    under: pl.pl_desc,
+    onTap: () => {
+      handOverPlaylist(s.store, pl);
+      s.replace(PLAYLIST_PAGE);
+    },
+  });
 
 const newVideoTile = (s: Screen) => (c: NewVideoCategory) =>
-  html`<button type="button" class="items tile-new" @click=${() => {
-    handOverNewVideoCategory(s.store, c);
-    s.replace(NEW_VIDEO_CATEGORY_PAGE);
-  }}>
-    <img class="tile-picture" loading="lazy" decoding="async" src=${s.api.base + NEW_VIDEO_SMALL_FOLDER + c.nv_img1} alt="" />
-    <span class="tile-under">${c.nv_cat_name}</span>
-  </button>`;
+  tile({
+    kind: 'tile-new',
+    picture: joinPath(s.api.base + NEW_VIDEO_SMALL_FOLDER, c.nv_img1),
+    under: c.nv_cat_name,
+    onTap: () => {
+      handOverNewVideoCategory(s.store, c);
+      s.replace(NEW_VIDEO_CATEGORY_PAGE);
+    },
+  });
 
 const shortTile = (s: Screen) => (sh: Short) => {
   const shown = shortsCaption(sh, SHORTS_TITLE_HOME);
-  return html`<button type="button" class="items tile-shorts" @click=${() => {
-    handOverShort(s.store, sh, shown);
-    s.replace(SHORTS_PLAYER_PAGE);
-  }}>
-    <span class="tile-over">
-      <img class="tile-picture" loading="lazy" decoding="async" src=${s.media(SHORTS_GIF_FOLDER + sh.s_gif)} alt="" />
-      <span class="tile-band">${shown}</span>
-    </span>
-    <span class="tile-under">${sh.s_views}k views</span>
-  </button>`;
+  return tile({
+    kind: 'tile-shorts',
+    picture: s.media(joinPath(SHORTS_GIF_FOLDER, sh.s_gif)),
+    band: shown,
+    under: `${sh.s_views}k views`,
+    onTap: () => {
+      handOverShort(s.store, sh, shown);
+      s.replace(SHORTS_PLAYER_PAGE);
+    },
+  });
 };
 
 // ---- the worship tracker ----
@@ -257,7 +248,7 @@ function trackerTile(s: Screen, it: TrackerItem): TemplateResult {
     tile.querySelector<HTMLImageElement>('.ticon img')!.src = TRACKER_PICTURE[next];
     if (marks.inFlight === null) send(next);
   };
-  const state = byValue(it.it_status, 1) ? '1' : '0';
+  const state = sameNumber(it.it_status, 1) ? '1' : '0';
   return html`<button type="button" class="items tile-tracker" id="t-${it.it_id}" @click=${tap}>
     <span class="it-type">${it.it_type}</span>
     <span class="it-name">${it.it_name}</span>
@@ -269,12 +260,10 @@ function trackerTile(s: Screen, it: TrackerItem): TemplateResult {
 function fillTracker(s: Screen, recs: Rec[]) {
   // Only items whose state is 0 or 1 get a tile.
   const shown = recs.filter((r) => is(r, 'it_status', 0) || is(r, 'it_status', 1)).map(readTrackerItem);
-  fillStrip(s, 'tracker-list', shown, (it) => trackerTile(s, it));
+  fillStrip(s.el('tracker-list'), shown, (it) => trackerTile(s, it));
 }
 
 // ---- surah of the day ----
-
-const players = new WeakMap<Screen, AudioPlayer>();
 
 function surahLook(s: Screen, playing: boolean) {
   const card = s.el('bacaan-hari-ini');
@@ -283,25 +272,19 @@ function surahLook(s: Screen, playing: boolean) {
   s.el('aplay').querySelector('img')!.src = playing ? PAUSE : PLAY;
 }
 
-function toggleSurah(s: Screen) {
+function toggleSurah(s: Screen, slot: PlayerSlot) {
   const no = s.el<HTMLInputElement>('surah-no').value;
   // Nothing to play until the surah of the day has come.
   if (no === '') return;
-  const current = players.get(s);
   if (s.el('bacaan-hari-ini').classList.contains('bacaanb')) {
-    current?.pause();
+    slot.current?.pause();
     surahLook(s, false);
     return;
   }
-  current?.release();
-  const idle = () => {
-    if (players.get(s) === player) surahLook(s, false);
-  };
-  // The served number stays one segment of the address, whatever it holds.
-  const player = s.p.audio.create(`${s.api.base}audio-data-new/1/${encodeURIComponent(no)}/full.mp3`, { onEnded: idle, onError: idle });
-  players.set(s, player);
+  // Each tap starts the surah afresh; only the held player's end or failure shows here.
+  const idle = () => surahLook(s, false);
+  slot.start(s.api.base + urlPath`audio-data-new/1/${no}/full.mp3`, { onEnded: idle, onError: idle });
   surahLook(s, true);
-  player.play();
 }
 
 // ---- the other single answers ----
@@ -335,8 +318,8 @@ function fillHijri(s: Screen, answer: unknown) {
   s.el('h-date').append(h.c_hijrah_date);
   s.el('h-month').append(h.c_hijrah_month);
   s.el('h-year').append(h.c_hijrah_year);
-  if (byValue(h.fvideo, 1)) s.el('konsertbox').hidden = false;
-  else if (byValue(h.fvideo, 0)) s.el('konsertbox').hidden = true;
+  if (sameNumber(h.fvideo, 1)) s.el('konsertbox').hidden = false;
+  else if (sameNumber(h.fvideo, 0)) s.el('konsertbox').hidden = true;
 }
 
 function fillSurah(s: Screen, answer: unknown) {
@@ -348,7 +331,7 @@ function fillSurah(s: Screen, answer: unknown) {
 
 function checkUser(s: Screen, answer: unknown) {
   const u = readUserInfo(single(answer));
-  if (!byValue(u.luckydraw, 0)) return;
+  if (!sameNumber(u.luckydraw, 0)) return;
   s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true });
 }
 
@@ -362,6 +345,8 @@ export default defineScreen({
     const day = s.store.get('hari_ini_date');
     const lat = s.store.get('_lat');
     const lng = s.store.get('_lng');
+    const surahPlayer = playerSlot(s.p.audio);
+    s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer));
     s.loading.show();
     // Each answer fills its own section, then hides the indicator: the first answer hides it.
     const then =
@@ -372,11 +357,11 @@ export default defineScreen({
       };
     const api = s.api;
     api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)));
-    api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s, 'md-list', r.map(readSeries), seriesTile(s))));
-    api.list('product/product-front.php', [], then((r) => fillStrip(s, 'shop-list', r.map(readProduct), productTile(s))));
-    api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s, 'playlist-list', r.map(readPlaylist), playlistTile(s))));
-    api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s, 'shorts-list', r.map(readShort), shortTile(s))));
-    api.list('new-video/front-cat.php', [], then((r) => fillStrip(s, 'madrasah-list', r.map(readNewVideoCategory), newVideoTile(s))));
+    api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))));
+    api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))));
+    api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))));
+    api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))));
+    api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))));
     const clock = clockText(s.loadedAt);
     api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)));
     api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)));

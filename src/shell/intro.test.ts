@@ -25,7 +25,7 @@ describe('0_pre', () => {
     tap(o);
     await settle();
     expect(o.sent('user/log.php').map((r) => r.body)).toEqual(['regid=&lat=&lng=']);
-    expect(Object.fromEntries(o.p.storage)).toMatchObject({ med_uid: '1001', med_ulevel: '0', med_ulog: 'in', med_uname: '' });
+    expect(o.store()).toMatchObject({ med_uid: '1001', med_ulevel: '0', med_ulog: 'in', med_uname: '' });
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'preframe' }]);
   });
 

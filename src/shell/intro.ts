@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { introDeviceReady } from '../common/back';
 import { hosts } from '../common/hosts';
 import { footer } from '../common/parts';
-import { single, text } from '../common/read';
+import { poster, type Post } from '../common/form';
+import { numberOf, single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 
 /** The picture and bar state each tap of "TERUSKAN" shows, by the counter before the tap. */
@@ -54,19 +55,18 @@ export default defineScreen({
           </div>`,
         )}
       </div>
-      <button type="button" id="logButton" class="main-button" @click=${() => next(s)}>TERUSKAN</button>`)}`,
+      <button type="button" id="logButton" class="main-button">TERUSKAN</button>`)}`,
   run(s) {
+    const post = poster(s);
+    s.el('logButton').addEventListener('click', () => next(s, post));
     s.el<HTMLInputElement>('regid').value = s.store.field('med_uregid');
     showBar(s, 1);
   },
 });
 
-/** Screens whose registration post is under way. */
-const posting = new WeakSet<Screen>();
-
-function next(s: Screen) {
+function next(s: Screen, post: Post) {
   const no = s.el<HTMLInputElement>('no');
-  const counter = Number(no.value);
+  const counter = numberOf(no.value);
   const step = INTRO_STEPS[counter];
   if (step) {
     s.el<HTMLImageElement>('intro-picture').src = step.picture;
@@ -75,24 +75,14 @@ function next(s: Screen) {
     return;
   }
   // Fifth tap: register the guest. A tap while the post is under way sends nothing more.
-  if (posting.has(s)) return;
-  posting.add(s);
-  s.loading.show();
-  s.api.post(
-    'user/log.php',
-    s.el<HTMLFormElement>('logForm'),
-    (a) => {
-      const uid = text(single(a), 'u_id');
-      if (!uid) {
-        posting.delete(s); // an answer without the id is a failure: a later tap tries again
-        return;
-      }
-      s.store.set('med_uid', uid);
-      s.store.set('med_ulevel', '0');
-      s.store.set('med_ulog', 'in');
-      s.store.set('med_uname', '');
-      s.replace('preframe');
-    },
-    { onFail: () => posting.delete(s) },
-  );
+  post('user/log.php', 'logForm', (a) => {
+    const uid = text(single(a), 'u_id');
+    if (!uid) return; // an answer without the id is a failure: a later tap tries again
+    s.store.set('med_uid', uid);
+    s.store.set('med_ulevel', '0');
+    s.store.set('med_ulog', 'in');
+    s.store.set('med_uname', '');
+    s.replace('preframe');
+    return true;
+  });
 }

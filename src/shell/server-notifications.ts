@@ -1,11 +1,11 @@
 // Notifications the server plans: on each home visit the expired ones go, then every
 // future item of the list is scheduled (again) under its own id.
 import type { Screen } from '../common/screen';
-import { items, num, text, type Rec } from '../common/read';
+import { items, num, numberOf, text, type Rec } from '../common/read';
 
 export const SERVER_NOTIFICATIONS = 'localnotifications/notification.php';
 
-const whole = (s: string): number | null => (/^\s*\d+\s*$/.test(s) ? Number(s) : null);
+const whole = (s: string): number | null => (/^\s*\d+\s*$/.test(s) ? numberOf(s) : null);
 
 /**
  * The local moment of `ln_date` (year-month-day, month from 1) and `ln_time`

@@ -21,7 +21,7 @@ describe('preframe', () => {
 
   it('writes the date keys, reports the day and watches the position after 400 ms', async () => {
     const o = await start();
-    expect(Object.fromEntries(o.p.storage)).toMatchObject({ hari_ini_date: '2025-03-05', bulan_name: 'MAC' });
+    expect(o.store()).toMatchObject({ hari_ini_date: '2025-03-05', bulan_name: 'MAC' });
     expect(o.sent('ibadah/check-tracker.php').map((r) => r.url.split('app-data/')[1])).toEqual([
       `ibadah/check-tracker.php?u=1001&d=2025-03-05&_=${new Date(2025, 2, 5, 8, 30).getTime()}`,
     ]);
@@ -29,7 +29,7 @@ describe('preframe', () => {
     vi.advanceTimersByTime(400);
     expect(o.p.calls.find((c) => c.op === 'watch')?.args).toEqual([{ highAccuracy: true }]);
     o.p.firePosition({ lat: 3.139, lng: 101.6869 });
-    expect(Object.fromEntries(o.p.storage)).toMatchObject({ _lat: '3.139', _lng: '101.6869', _geo: '1' });
+    expect(o.store()).toMatchObject({ _lat: '3.139', _lng: '101.6869', _geo: '1' });
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
   });
 
@@ -37,7 +37,7 @@ describe('preframe', () => {
     const o = await start({ _lat: '1.5', _lng: '103.7', _geo: '1' });
     vi.advanceTimersByTime(400);
     o.p.firePositionError();
-    expect(Object.fromEntries(o.p.storage)).toMatchObject({ _lat: '1.5', _lng: '103.7', _geo: '0' });
+    expect(o.store()).toMatchObject({ _lat: '1.5', _lng: '103.7', _geo: '0' });
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
   });
 

@@ -1,6 +1,6 @@
 // Records of the shop, cart and payment subsystem that other screens read.
 import { pick, type Fields } from '../common/record-fields';
-import type { Rec } from '../common/read';
+import { numberOf, type Rec } from '../common/read';
 import type { Store } from '../common/store';
 
 /** A product of the catalogue (`product/` lists, the home's shop strip). */
@@ -25,7 +25,7 @@ export const PRODUCT_PHOTO_FOLDER = 'product-photo/';
 
 /** The product screen for a product's `p_size`, compared by value: 2 variants, 3 variants and sizes. */
 export function productPage(p: Pick<Product, 'p_size'>): 'product-info' | 'product-info-variant' | 'product-info-variant-size' {
-  const size = p.p_size.trim() === '' ? NaN : Number(p.p_size);
+  const size = numberOf(p.p_size);
   if (size === 2) return 'product-info-variant';
   if (size === 3) return 'product-info-variant-size';
   return 'product-info';

@@ -1,4 +1,5 @@
 // The qibla bearing and the compass heading as whole degrees.
+import { numberOf } from '../common/read';
 
 export const KAABA = { lat: 21.422487, lng: 39.826206 } as const;
 
@@ -29,6 +30,6 @@ export function wholeHeading(degrees: number): number {
 /** A stored coordinate as a number, or null when the store holds none that reads as one. */
 export function storedCoordinate(value: string | null): number | null {
   if (value === null || value.trim() === '') return null;
-  const n = Number(value);
+  const n = numberOf(value);
   return Number.isFinite(n) ? n : null;
 }

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import type { BackRoutine } from '../common/back';
 import { dialog, footer, header } from '../common/parts';
-import { num, single } from '../common/read';
+import { num, numberOf, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { qiblaBearing, storedCoordinate, wholeHeading } from './bearing';
 import { geoLink, mosquePhotoPath, readMosque, type Mosque } from './records';
@@ -40,7 +40,7 @@ const onDeviceReady: BackRoutine = {
 function checkAlignment(s: Screen) {
   const device = s.el<HTMLInputElement>('device').value;
   const qiblat = s.el<HTMLInputElement>('qiblat').value;
-  const diff = Number(qiblat) - Number(device);
+  const diff = numberOf(qiblat) - numberOf(device);
   const page = s.el('wholepage');
   if (device === qiblat) {
     page.classList.remove('top-bar');

@@ -1,3 +1,4 @@
+import { joinPath } from '../common/path';
 import { num, text, type Rec } from '../common/read';
 
 /** A mosque or prayer hall near a position (the lectures screen reads the first four fields too). */
@@ -25,7 +26,7 @@ export function readMosque(r: Rec): Mosque {
 
 /** The photo's address on the media host; the file name cannot step out of its folder. */
 export function mosquePhotoPath(photo: string): string {
-  return `masjid/square/${encodeURIComponent(photo)}`;
+  return joinPath('masjid/square/', photo);
 }
 
 /** The maps link for a position, built from numbers only; null without a usable position. */

@@ -1,14 +1,47 @@
-// Every route module of the stand-in. Each subsystem adds its own.
+// Every route module of the stand-in, one per API folder. Each subsystem adds its own.
 import type { RouteModule } from '../core';
-import shell from './shell';
 import media from './media';
-import accounts from './accounts';
-import quran from './quran';
-import activityTab from './activity';
-import quranBrowse from './quran-browse';
+import user from './user';
+import consultant from './consultant';
+import ibadah from './ibadah';
+import calendar from './calendar';
+import bacaan from './bacaan';
+import premiumMadrasahDigital from './premium-madrasah-digital';
+import product from './product';
+import playlist from './playlist';
+import shorts from './shorts';
+import newVideo from './new-video';
+import soalan from './soalan';
+import quran2 from './quran2';
+import quranData from './quran-data';
+import translationData from './translation-data';
+import activity from './activity';
 import solat from './solat';
-import serverNotifications from './notifications';
-import worship from './worship';
-import home from './home';
+import localnotifications from './localnotifications';
+import masjid from './masjid';
+import zikir from './zikir';
+import takwim from './takwim';
 
-export const modules: ReadonlyArray<RouteModule<any>> = [shell, media, accounts, quran, activityTab, quranBrowse, solat, serverNotifications, worship, home];
+export const modules: ReadonlyArray<RouteModule<any>> = [
+  media,
+  user,
+  consultant,
+  ibadah,
+  calendar,
+  bacaan,
+  premiumMadrasahDigital,
+  product,
+  playlist,
+  shorts,
+  newVideo,
+  soalan,
+  quran2,
+  quranData,
+  translationData,
+  activity,
+  solat,
+  localnotifications,
+  masjid,
+  zikir,
+  takwim,
+];

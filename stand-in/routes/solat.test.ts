@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
-import notifications from './notifications';
+import localnotifications from './localnotifications';
 import solat from './solat';
 
 // Noon in Kuala Lumpur (UTC+8) on 28 December 2026
 const KL_NOON = Date.UTC(2026, 11, 28, 4, 0);
 
 function server(now: () => number) {
-  const s = createStandIn([solat, notifications], { now });
+  const s = createStandIn([solat, localnotifications], { now });
   return (path: string, q: Record<string, string> = {}) =>
     JSON.parse(String(s.handle({ method: 'GET', path, query: new URLSearchParams(q), form: new URLSearchParams() }).body)) as Record<string, any>;
 }

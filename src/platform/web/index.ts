@@ -11,8 +11,10 @@ import { webPosition } from './position';
 import { webCompass } from './compass';
 import { webVibration } from './vibration';
 import { webAudio } from './audio';
-import { relativeTime, webAlert, webBrowser, webMaps, webShare, webVideoEmbed } from './misc';
-import { canvasQr, svgGauge, svgRing } from './widgets';
+import { webAlert, webBrowser, webMaps, webShare, webVideoEmbed } from './misc';
+import { canvasQr } from './widgets';
+import { relativeTime } from '../relative-time';
+import { svgGauge, svgRing } from '../svg-widgets';
 
 export function webPlatform(): Platform {
   const history = webHistory();

@@ -1,3 +1,4 @@
+// The `masjid/` folder: mosques near a position.
 import { data, defineRoutes } from '../core';
 
 interface MosqueRow {
@@ -9,19 +10,11 @@ interface MosqueRow {
   sm_lng: string;
 }
 
-interface TakwimData {
-  hijriMonths: string[];
-  gregorianMonths: string[];
-  events: Array<{ month: number; day: number; name: string }>;
-}
-
 /** Mosques farther than this from the position are not "nearby". */
 export const NEARBY_KM = 30;
 export const NEARBY_MAX = 10;
 
-const mosques = data<MosqueRow[]>('worship-mosques.json');
-const dhikr = data<Array<{ z_id: string; z_name: string }>>('worship-zikir.json');
-const takwim = data<TakwimData>('worship-takwim.json');
+const mosques = data<MosqueRow[]>('masjid.json');
 
 const EARTH_KM = 6371.0088;
 const rad = (d: number) => (d * Math.PI) / 180;
@@ -47,41 +40,8 @@ function byDistance(p: { lat: number; lng: number }) {
     .sort((a, b) => a.km - b.km);
 }
 
-// ---- the tabular Islamic calendar (30-year cycle), close enough for sample events ----
-
-const ISLAMIC_EPOCH_JD = 1948439.5;
-const UNIX_EPOCH_JD = 2440587.5;
-
-function hijriToJd(year: number, month: number, day: number): number {
-  return day + Math.ceil(29.5 * (month - 1)) + (year - 1) * 354 + Math.floor((3 + 11 * year) / 30) + ISLAMIC_EPOCH_JD - 1;
-}
-
-/** The Gregorian date (UTC) of a Hijri date. */
-export function hijriToGregorian(year: number, month: number, day: number): Date {
-  return new Date(Math.round((hijriToJd(year, month, day) - UNIX_EPOCH_JD) * 86_400_000));
-}
-
-/** The calendar's events that fall in a Gregorian year, in date order. */
-export function eventsOfYear(year: number) {
-  const firstHijri = Math.floor((year - 622) * (365.2425 / 354.367)) - 1;
-  const out: Array<{ at: number; t_tarikh_islam: string; t_tarikh_masehi: string; t_event: string }> = [];
-  for (let hy = firstHijri; hy <= firstHijri + 3; hy++) {
-    for (const e of takwim.events) {
-      const d = hijriToGregorian(hy, e.month, e.day);
-      if (d.getUTCFullYear() !== year) continue;
-      out.push({
-        at: d.getTime(),
-        t_tarikh_islam: `${e.day} ${takwim.hijriMonths[e.month - 1]} ${hy}H`,
-        t_tarikh_masehi: `${d.getUTCDate()} ${takwim.gregorianMonths[d.getUTCMonth()]} ${year}`,
-        t_event: e.name,
-      });
-    }
-  }
-  return out.sort((a, b) => a.at - b.at).map(({ at: _at, ...rest }) => rest);
-}
-
 export default defineRoutes({
-  name: 'worship',
+  name: 'masjid',
   state: () => null,
   routes: {
     // `nearest`: how far the nearest mosque is, in kilometres.
@@ -100,12 +60,6 @@ export default defineRoutes({
           .slice(0, NEARBY_MAX)
           .map((x) => ({ ...x.m, distance: x.km.toFixed(2) })),
       };
-    },
-    'zikir/zikir-list.php': () => ({ items: dhikr }),
-    'takwim/takwim.php': (req, _st, ctx) => {
-      const t = Number(req.query.get('t'));
-      const year = Number.isInteger(t) && t >= 1900 && t <= 2200 ? t : new Date(ctx.now()).getFullYear();
-      return { items: eventsOfYear(year) };
     },
   },
 });

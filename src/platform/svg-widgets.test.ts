@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gaugeColor, ringLabel, ringValue, svgGauge, svgRing } from './widgets';
+import { gaugeColor, ringLabel, ringValue, svgGauge, svgRing } from './svg-widgets';
 
 const RING = { radius: 16, barColor: '#ffffff', backgroundColor: '#000000', barWidth: 4, max: 100, roundedEnds: true, label: 'percent' } as const;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../test/fake-platform';
-import { playerSlot } from './audio';
+import { fakePlatform } from '../../test/fake-platform';
+import { playerSlot } from './player-slot';
 
 describe('one player at a time', () => {
   it('releases the held player before the next one starts, and lets go of the last on release', () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
-import quran from './quran';
-import activity from './activity';
+import quran2 from './quran2';
+import translationData from './translation-data';
+import ibadah from './ibadah';
 
-const server = createStandIn([quran, activity], { now: () => new Date(2026, 2, 15, 9).getTime() });
+const server = createStandIn([quran2, translationData, ibadah], { now: () => new Date(2026, 2, 15, 9).getTime() });
 const get = (path: string, query = '') => {
   const r = server.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() });
   return { status: r.status, body: r.status === 200 ? (JSON.parse(String(r.body)) as { items: Array<Record<string, string | number>> }) : null };

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Ctx, Req } from '../core';
-import accounts, { type AccountsState } from './accounts';
+import { createStandIn } from '../core';
+import consultant from './consultant';
+import user from './user';
 
 function server() {
-  const state = accounts.state() as AccountsState;
   let now = 1_000_000;
-  const ctx: Ctx = { now: () => now, outbox: [] };
+  const standIn = createStandIn([user, consultant], { now: () => now });
   const post = (path: string, form: Record<string, string>) =>
-    accounts.routes[path]!({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(form) } as Req, state, ctx);
-  return { state, ctx, post, later: (ms: number) => (now += ms) };
+    JSON.parse(String(standIn.handle({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(form) }).body)) as unknown;
+  return { state: standIn.stateOf(user), ctx: standIn, post, later: (ms: number) => (now += ms) };
 }
 
 const signUp = (s: ReturnType<typeof server>, uid: string, email: string, pass = 'rahsia1') => {

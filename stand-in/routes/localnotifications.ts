@@ -1,4 +1,4 @@
-// Notifications the server plans. A few lie in the past, two a minute or two ahead, so
+// The `localnotifications/` folder: notifications the server plans. A few lie in the past, two a minute or two ahead, so
 // a demo sees one arrive; the times hold still for ten minutes after the first read so
 // that a second home visit schedules the same moments, then move on.
 import { defineRoutes } from '../core';
@@ -28,7 +28,7 @@ export const SERVER_ITEMS = [
 ] as const;
 
 export default defineRoutes<NotificationState>({
-  name: 'notifications',
+  name: 'localnotifications',
   state: () => ({ anchor: null }),
   routes: {
     'localnotifications/notification.php': (_req, st, ctx) => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../core';
-import worship, { distanceKm, eventsOfYear, hijriToGregorian } from './worship';
+import masjid, { distanceKm } from './masjid';
+import takwim, { eventsOfYear, hijriToGregorian } from './takwim';
+import zikir from './zikir';
 
-const server = createStandIn([worship]);
+const server = createStandIn([masjid, zikir, takwim]);
 const get = (path: string, query: string) => {
   const r = server.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() });
   return JSON.parse(String(r.body)) as Record<string, unknown>;

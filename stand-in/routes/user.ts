@@ -1,5 +1,6 @@
-// Accounts of the stand-in: kept in memory, passwords only as salted scrypt hashes,
-// reset codes "mailed" to the outbox as a console mail backend would.
+// The `user/` folder: guest ids, accounts kept in memory (passwords only as salted scrypt
+// hashes), reset codes "mailed" to the outbox as a console mail backend would, and the
+// home's user check.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { data, defineRoutes, Reply, type Req } from '../core';
 
@@ -19,7 +20,8 @@ interface ResetCode {
   triesLeft: number;
 }
 
-export interface AccountsState {
+export interface UserState {
+  nextUserId: number;
   accounts: Map<string, Account>;
   resets: Map<string, ResetCode>;
   /** User ids whose deletion was asked for, oldest first. */
@@ -29,6 +31,8 @@ export interface AccountsState {
 interface SampleAccount extends Omit<Account, 'password'> {
   passwordHash: string;
 }
+
+const sample = data<{ accounts: SampleAccount[]; luckyDrawEntered: string[] }>('user.json');
 
 const RESET_MINUTES = 15;
 const RESET_TRIES = 5;
@@ -48,7 +52,7 @@ export function passwordMatches(password: string, stored: string): boolean {
 const key = (email: string) => email.trim().toLowerCase();
 const f = (req: Req, name: string) => req.form.get(name) ?? '';
 
-function byEmail(st: AccountsState, email: string): Account | undefined {
+function byEmail(st: UserState, email: string): Account | undefined {
   const k = key(email);
   if (!k) return undefined;
   for (const a of st.accounts.values()) if (key(a.email) === k) return a;
@@ -56,7 +60,7 @@ function byEmail(st: AccountsState, email: string): Account | undefined {
 }
 
 /** The e-mail belongs to an account other than this user id. */
-const takenByOther = (st: AccountsState, email: string, uid: string) => {
+const takenByOther = (st: UserState, email: string, uid: string) => {
   const other = byEmail(st, email);
   return !!other && other.uid !== uid;
 };
@@ -64,13 +68,13 @@ const takenByOther = (st: AccountsState, email: string, uid: string) => {
 const badRequest = () => new Reply(400, JSON.stringify({ error: 'bad request' }));
 
 /** The current reset code of an address, if it is still good. */
-function liveCode(st: AccountsState, email: string, now: number): ResetCode | null {
+function liveCode(st: UserState, email: string, now: number): ResetCode | null {
   const r = st.resets.get(key(email));
   if (!r || r.expires < now || r.triesLeft <= 0) return null;
   return r;
 }
 
-function codeMatches(st: AccountsState, email: string, code: string, now: number): boolean {
+function codeMatches(st: UserState, email: string, code: string, now: number): boolean {
   const r = liveCode(st, email, now);
   if (!r) return false;
   if (r.code === code) return true;
@@ -78,16 +82,19 @@ function codeMatches(st: AccountsState, email: string, code: string, now: number
   return false;
 }
 
-export default defineRoutes<AccountsState>({
-  name: 'accounts',
+export default defineRoutes<UserState>({
+  name: 'user',
   state: () => ({
-    accounts: new Map(
-      data<SampleAccount[]>('accounts.json').map(({ passwordHash, ...a }) => [a.uid, { ...a, password: passwordHash }]),
-    ),
+    nextUserId: 1001,
+    accounts: new Map(sample.accounts.map(({ passwordHash, ...a }) => [a.uid, { ...a, password: passwordHash }])),
     resets: new Map(),
     deletionRequests: [],
   }),
   routes: {
+    // Every install gets a new guest id.
+    'user/log.php': (_req, st) => ({ u_id: String(st.nextUserId++) }),
+    // The home's check: `luckydraw` 1 once the user has entered the lucky draw.
+    'user/user-info.php': (req) => ({ luckydraw: sample.luckyDrawEntered.includes(req.query.get('u') ?? '') ? 1 : 0 }),
     // Sign-up details on the guest's own id; the e-mail must not belong to another account.
     'user/register2.php': (req, st) => {
       const uid = f(req, 'uid');
@@ -172,14 +179,6 @@ export default defineRoutes<AccountsState>({
       if (takenByOther(st, email, uid)) return { status: 'xok' };
       st.accounts.set(uid, { uid, username, name, email, phone: '', password: hashPassword(pass) });
       return { status: 'ok', u_username: username, u_name: name, u_email: email, u_phone: '' };
-    },
-    // The password change of the settings: the server knows the user only by the id.
-    'consultant/update-password.php': (req, st) => {
-      const a = st.accounts.get(f(req, 'uid'));
-      const pass = f(req, 'pass1');
-      if (!a || !pass || pass !== f(req, 'pass2')) return { status: 0 };
-      a.password = hashPassword(pass);
-      return { status: 1 };
     },
     // A deletion request, confirmed by the password; the operator deletes after a check.
     'user/update-padam-akaun.php': (req, st) => {

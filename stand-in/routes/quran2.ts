@@ -1,9 +1,13 @@
-// Juz and mushaf-page browsing, and the older surah folder `quran-data/`, from the same
-// Quran text and translation as the surah reader's answers, cut at the Madani mushaf's
-// juz and page boundaries (quran-meta).
+// The `quran2/` folder: the surah list and each surah's ayahs, and juz and mushaf-page
+// browsing cut at the Madani mushaf's juz and page boundaries (quran-meta), all from the
+// same Quran text and translation.
 import { getJuzMeta, getPageMeta } from 'quran-meta/hafs';
 import { defineRoutes, type Req } from '../core';
 import { ayahRange, surahAyahs, surahs } from '../quran-data';
+
+/** Surahs recited by the app's own reciter (folder 1); every other surah uses the default set. */
+export const RECITER_1_SURAHS = new Set([1, 36, 55, 56, 67, ...Array.from({ length: 37 }, (_, i) => 78 + i)]);
+export const RECITER_1_NAME = 'Qari Zelvo';
 
 export const JUZ_COUNT = 30;
 export const PAGE_COUNT = 604;
@@ -30,12 +34,28 @@ function span(m: { firstAyahId: number; lastAyahId: number }) {
 const juzAyahs = (j: number) => span(getJuzMeta(j as Parameters<typeof getJuzMeta>[0]));
 const pageAyahs = (p: number) => span(getPageMeta(p as Parameters<typeof getPageMeta>[0]));
 
-const QURAN_DATA_FILE = /^quran-data\/(\d+)\.php$/;
-
 export default defineRoutes({
-  name: 'quran-browse',
+  name: 'quran2',
   state: () => null,
   routes: {
+    // Numbers go out as text, as the real server's do; the app compares them by value.
+    'quran2/surah-list.php': () => ({
+      items: surahs().map((s) => {
+        const r1 = RECITER_1_SURAHS.has(s.no);
+        return {
+          l_no: String(s.no),
+          l_name: s.name,
+          l_ayat_count: String(s.ayahCount),
+          l_bacaan: r1 ? RECITER_1_NAME : '',
+          l_ustaz: r1 ? '1' : '0',
+          l_length: String(s.lengthSeconds),
+          l_jenis: s.kind,
+        };
+      }),
+    }),
+    'quran2/surah-no.php': (req) => ({
+      items: surahAyahs(Number(req.query.get('s'))).map((a) => ({ aya: a.aya, text: a.text })),
+    }),
     'quran2/juz-list.php': () => ({
       items: Array.from({ length: JUZ_COUNT }, (_, i) => {
         const m = getJuzMeta((i + 1) as Parameters<typeof getJuzMeta>[0]);
@@ -51,14 +71,5 @@ export default defineRoutes({
       const p = whole(req.query.get('p'), PAGE_COUNT);
       return { items: p ? pageAyahs(p) : [] };
     },
-    // The older surah list answers an item list; its surah files answer `quran` instead.
-    'quran-data/surah-list.php': () => ({
-      items: surahs().map((c) => ({ l_no: String(c.no), l_name: c.name, l_ayat_count: String(c.ayahCount) })),
-    }),
-  },
-  fallback: (req) => {
-    const m = QURAN_DATA_FILE.exec(req.path);
-    if (!m) return undefined;
-    return { quran: surahAyahs(Number(m[1])).map((a) => ({ ayah: String(a.aya), verse: a.text })) };
   },
 });

@@ -1,3 +1,0 @@
-import { resetCode } from './reset';
-
-export default resetCode;

@@ -1,3 +1,0 @@
-import { resetDone } from './reset';
-
-export default resetDone;

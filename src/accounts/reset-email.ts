@@ -1,3 +1,0 @@
-import { resetEmail } from './reset';
-
-export default resetEmail;

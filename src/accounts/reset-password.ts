@@ -1,3 +1,0 @@
-import { resetPassword } from './reset';
-
-export default resetPassword;
