@@ -51,12 +51,16 @@ const watcher = (marks: Marks) => `(() => {
   const drawn = {}, painted = {};
   let allPainted;
   window.__bench = { drawn, painted, done: new Promise((ok) => { allPainted = ok; }) };
+  // The first task after the frame's rendering step; asked for at the highest priority so
+  // that a task the page itself queued for after the frame does not run first.
   const afterFrame = (name) => requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => {
+    const note = () => {
       painted[name] = performance.now();
       if (Object.keys(conditions).every((n) => n in painted)) allPainted();
     };
+    if (window.scheduler && scheduler.postTask) { scheduler.postTask(note, { priority: 'user-blocking' }); return; }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = note;
     ch.port2.postMessage(0);
   });
   const look = () => {

@@ -5,4 +5,7 @@ import { webPlatform } from './platform/web';
 import { screens } from './screens';
 
 const root = document.getElementById('app')!;
-void boot(pageFromUrl(location.search), screens, webPlatform(), root);
+let drawn!: () => void;
+const platform = webPlatform(new Promise<void>((done) => (drawn = done)));
+// whether the screen loaded or not, what waits for its first frame may go on
+void boot(pageFromUrl(location.search), screens, platform, root).finally(() => drawn());

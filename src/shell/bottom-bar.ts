@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import '../styles/bar.css';
 import type { Screen } from '../common/screen';
 import { slideIn, slideOut } from '../common/slide';
 
