@@ -5,18 +5,22 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Screen } from '../common/screen';
 
-/** A block's height as guessed before layout; guessed low, so that enough blocks are drawn. */
-export interface BlockGuess {
-  /** The length of the block's text. */
-  chars: number;
-  /** Characters to a line and a line's height (px) in the block's type. */
+/** A type as the first screen's guess takes it: characters to a line (guessed high) and a line's height (px, guessed low). */
+export interface GuessType {
   perLine: number;
   line: number;
-  /** What the block takes besides its lines (number line, padding, a picture), px. */
-  extra: number;
 }
+/** The surah reader's Arabic: 36 px at 2.1 lines. */
+export const QURAN_TYPE: GuessType = { perLine: 60, line: 70 };
+/** The other readers' Arabic in the UI font: 26 px at 1.9 lines. */
+export const UI_ARABIC_TYPE: GuessType = { perLine: 60, line: 45 };
+/** A translation drawn with the block: 14 px at 1.5 lines. */
+export const TRANSLATION_TYPE: GuessType = { perLine: 70, line: 20 };
+/** What a block takes besides its lines: the number line, a rule and padding, px. */
+export const BLOCK_EXTRA = 40;
 
-export const guessHeight = (g: BlockGuess) => g.extra + Math.ceil(g.chars / g.perLine) * g.line;
+/** The guessed height of a text in a type, px; guessed low, so that enough blocks are drawn first. */
+export const guessLines = (text: string, t: GuessType) => Math.ceil(text.length / t.perLine) * t.line;
 
 /** Screens' worth of blocks drawn first: a little more than one, for a guess that was high. */
 const FIRST_SCREENS = 1.5;

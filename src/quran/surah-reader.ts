@@ -7,15 +7,13 @@ import { header } from '../common/parts';
 import { items } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
-import { drawAyahList, guessHeight, preloadQuranFont } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, QURAN_TYPE } from './ayah-list';
 import { FullRecitation } from './full-recitation';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, fullSurahAudioPath } from './recitation';
 import { isRead, openedSurah, readAyah, readCount, readTranslation, ringPercent } from './records';
 
 const PLAY_PICTURE = 'icon2/fplay.png';
-/** The ayah's type (36 px at 2.1 lines) as the first screen's guess takes it: the number line, a rule and padding besides. */
-const SURAH_BLOCK_TYPE = { perLine: 60, line: 70, extra: 40 };
 
 export { progressPercent } from './full-recitation';
 
@@ -76,7 +74,7 @@ export default defineScreen({
       };
       drawAyahList(s, s.el('ayat'), {
         blocks: ayahs.map((a) => surahAyahBlock(surahNo, a, isRead(bookmark, a.ayaNum), tap(a.aya))),
-        heights: ayahs.map((a) => guessHeight({ chars: a.text.length, ...SURAH_BLOCK_TYPE })),
+        heights: ayahs.map((a) => BLOCK_EXTRA + guessLines(a.text, QURAN_TYPE)),
         at: bookmark === null ? -1 : ayahs.findIndex((a) => a.ayaNum === bookmark),
         shown: () => {
           s.loading.hide();
