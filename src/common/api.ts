@@ -62,8 +62,8 @@ export interface Api {
   getFresh(path: string, query: Query, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
   /** POST one form, its fields in document order. */
   post(path: string, form: HTMLFormElement, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
-  /** GET an item list; answers without `items` reach no handler. */
-  list(path: string, query: Query, onItems: (records: Rec[]) => void): void;
+  /** GET an item list; answers without `items` reach no handler (only `onFail`). */
+  list(path: string, query: Query, onItems: (records: Rec[]) => void, o?: RequestOptions): void;
   /** An uncached fire-and-forget call (activity logs, tracker marks). */
   send(path: string, query: Query): void;
 }
@@ -90,11 +90,17 @@ export function createApi(http: Http, clock: Clock, base: string): Api {
     get: (path, query, onAnswer, o) => quietly(http.getJson(buildUrl(base, path, query), true), onAnswer, o),
     getFresh: (path, query, onAnswer, o) => quietly(http.getJson(fresh(path, query), false), onAnswer, o),
     post: (path, form, onAnswer, o) => quietly(http.postForm(buildUrl(base, path), serializeForm(form)), onAnswer, o),
-    list: (path, query, onItems) =>
-      api.get(path, query, (a) => {
-        const recs = items(a);
-        if (recs) onItems(recs);
-      }),
+    list: (path, query, onItems, o) =>
+      api.get(
+        path,
+        query,
+        (a) => {
+          const recs = items(a);
+          if (recs) onItems(recs);
+          else o?.onFail?.();
+        },
+        o,
+      ),
     send: (path, query) => api.getFresh(path, query, () => {}),
   };
   return api;

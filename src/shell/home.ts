@@ -83,7 +83,7 @@ const view = (s: Screen) => html`${header(s, { label: false })}
     <section id="konsertbox" class="home-box konsert" hidden>
       <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
       <div class="konsert-body">
-        <video class="konsert-video" poster="event/20y.jpg" controls playsinline preload="none">
+        <video class="konsert-video" poster="event/20y.jpg" playsinline preload="none" @pointerdown=${giveControls}>
           <source src=${s.media('event-video/20y.mp4')} type="video/mp4" />
           <source src=${s.media('trailer/1.ogg')} type="video/ogg" />
         </video>
@@ -107,12 +107,12 @@ const view = (s: Screen) => html`${header(s, { label: false })}
     <section id="bacaan-box" class="home-box">
       <h2 class="home-heading">BACAAN <b>HARI INI</b></h2>
       <button type="button" id="bacaan-hari-ini" class="bacaan">
-        <img src="images/u1.png" width="60" height="60" alt="" />
+        <img src="images/u1.png" width="60" height="60" alt="" loading="lazy" decoding="async" />
         <span class="bacaan-text">
           <span id="surah-display" class="surah-display"></span>
           <span class="bacaan-caption">${RECITER_CAPTION}</span>
         </span>
-        <span id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" /></span>
+        <span id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" loading="lazy" decoding="async" /></span>
       </button>
       <input type="hidden" id="surah-no" value="" />
       <input type="hidden" id="surah-name" value="" />
@@ -121,7 +121,7 @@ const view = (s: Screen) => html`${header(s, { label: false })}
     <section id="soalan-box" class="home-box">
       <h2 class="home-heading">FEATURED <b>TANYA USTAZ</b></h2>
       <div class="soalan">
-        <img src="images/a2.png" alt="" />
+        <img src="images/a2.png" alt="" loading="lazy" decoding="async" />
         <div id="soalan-display" class="soalan-display"></div>
       </div>
     </section>
@@ -129,7 +129,7 @@ const view = (s: Screen) => html`${header(s, { label: false })}
   ${dialog(
     'openmodal-kupon',
     html`<button type="button" id="go-cabutan" class="go-cabutan" @click=${() => s.replace('cabutan-bertuah-1')}>
-      <img src="images/cb-promo2.png" alt="Cabutan Bertuah" />
+      <img src="images/cb-promo2.png" alt="Cabutan Bertuah" decoding="async" />
     </button>`,
     'kupon',
   )}
@@ -142,7 +142,7 @@ const seriesTile = (s: Screen) => (m: Series) =>
     kind: 'tile-md',
     picture: joinPath(s.api.base + SERIES_POSTER_FOLDER, m.md_poster),
     more: html`<span class="md-by">
-      <img class="md-ustaz" src=${joinPath(s.api.base + SERIES_USTAZ_FOLDER, m.md_ustaz_photo)} width="30" height="30" alt="" />
+      <img class="md-ustaz" src=${joinPath(s.api.base + SERIES_USTAZ_FOLDER, m.md_ustaz_photo)} width="30" height="30" alt="" loading="lazy" decoding="async" />
       <span><span class="md-title">${m.md_title}</span><span class="md-ustaz-name">Bersama ${m.md_ustaz}</span></span>
     </span>`,
     onTap: () => {
@@ -335,6 +335,15 @@ function checkUser(s: Screen, answer: unknown) {
   s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true });
 }
 
+/** The requests the home sends as it opens. */
+const HOME_REQUESTS = 12;
+
+/** Gives the concert video its native controls; a touch on it before then gives them at once. */
+function giveControls(target: Screen | Event) {
+  const video = target instanceof Event ? (target.currentTarget as HTMLVideoElement) : target.el('konsertbox').querySelector('video');
+  if (video && !video.controls) video.controls = true;
+}
+
 /** `frame`: the home, its sections filled from twelve requests sent together. */
 export default defineScreen({
   page: 'frame',
@@ -348,26 +357,37 @@ export default defineScreen({
     const surahPlayer = playerSlot(s.p.audio);
     s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer));
     s.loading.show();
+    // The concert video's native controls cost much style work: they come after the frame
+    // that follows the last answer, when the home is drawn.
+    let unanswered = HOME_REQUESTS;
+    const settled = () => {
+      if (--unanswered === 0) s.p.timers.afterFrame(() => giveControls(s));
+    };
+    const o = { onFail: settled };
     // Each answer fills its own section, then hides the indicator: the first answer hides it.
     const then =
       <A>(fill: (a: A) => void) =>
       (a: A) => {
-        fill(a);
-        s.loading.hide();
+        try {
+          fill(a);
+          s.loading.hide();
+        } finally {
+          settled();
+        }
       };
     const api = s.api;
-    api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)));
-    api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))));
-    api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))));
-    api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))));
-    api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))));
-    api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))));
+    api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)), o);
+    api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))), o);
+    api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))), o);
+    api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))), o);
+    api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))), o);
+    api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))), o);
     const clock = clockText(s.loadedAt);
-    api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)));
-    api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)));
-    api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)));
-    api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a)));
-    api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)));
+    api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)), o);
+    api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)), o);
+    api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)), o);
+    api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a)), o);
+    api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)), o);
     s.dialog.onClosed(() => s.loading.hide());
     api.getFresh(
       'solat/solat-time.php',
@@ -378,6 +398,7 @@ export default defineScreen({
           data: { pageId: 'waktusolat', itemId: 0 },
         }),
       ),
+      o,
     );
     s.ready(() => runServerNotificationStep(s, () => s.loading.hide()));
   },
