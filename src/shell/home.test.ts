@@ -526,7 +526,7 @@ describe('the concert video', () => {
     let release!: () => void;
     const held = new Promise<unknown>((ok) => (release = () => ok({ c_hijrah_date: '1', c_hijrah_month: 'Ramadan', c_hijrah_year: '1446', fvideo: 1 })));
     const o = await home({
-      respond: (req) => (path(req) === 'calendar/tarikh-hijrah.php' ? held : fixture(answers)(req)),
+      respond: (req) => (path(req) === 'calendar/tarikh-hijrah.php' ? held : fixture(answers)!(req)),
     });
     expect(video().getAttribute('poster')).toBe('event/20y.jpg');
     expect(video().controls).toBe(false);
