@@ -2,10 +2,10 @@
 // floor, the same filled page as a static document: cold loads on a phone-sized screen, at
 // the machine's speed and with the CPU slowed four times, the app and the floor interleaved.
 // Run by hand after a build (not part of the tests):
-//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--shot home.png] [--trace home.json]
+//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--shot home.png] [--trace home.json] [--against other-dist]
 import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const { runs, rates, arg } = benchArgs();
+const { runs, rates, arg, against } = benchArgs();
 const shot = arg('shot');
 const trace = arg('trace');
 
@@ -28,14 +28,15 @@ const all = Object.values(SECTIONS)
   .join(' && ');
 const marks = { filled: all, 'next prayer card': `document.querySelector('#nama-solat2:not(:empty)')` };
 
-const bench = await startBench();
+const bench = await startBench({ against });
 try {
-  const init = [memberStore(bench.url)];
+  const init = [memberStore()];
   const { url: floor } = await bench.floor({ name: 'home', url: '/?page=frame', rate: 1, marks, init, ready: all });
   const variants: Record<string, () => Promise<Times>> = {};
   for (const rate of rates) {
     variants[`app ${rate}x`] = () => bench.load({ url: '/?page=frame', rate, marks, init });
     variants[`floor ${rate}x`] = () => bench.load({ url: floor, rate, marks });
+    if (against) variants[`other ${rate}x`] = () => bench.load({ url: '/?page=frame', rate, marks, init, against: true });
   }
   const times = await interleave(runs, variants, (k, i, t) => process.stderr.write(`  ${k} run ${i + 1}: filled ${ms(t.painted.filled!)}\n`));
   for (const rate of rates) {
@@ -44,12 +45,15 @@ try {
     const a = medianOf(app, (t) => t.painted.filled!);
     const f = medianOf(fl, (t) => t.painted.filled!);
     const ratios = app.map((t, i) => t.painted.filled! / fl[i]!.painted.filled!);
-    table(`The home at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation):`, ['app', 'floor'], [
-      ['every section filled, painted', ms(a), ms(f)],
-      ['every section filled, in the document', ms(medianOf(app, (t) => t.drawn.filled!)), ms(medianOf(fl, (t) => t.drawn.filled!))],
-      ['next-prayer card painted', ms(medianOf(app, (t) => t.painted['next prayer card']!)), ms(medianOf(fl, (t) => t.painted['next prayer card']!))],
-      ['first contentful paint', ms(medianOf(app, (t) => t.fcp)), ms(medianOf(fl, (t) => t.fcp))],
-    ]);
+    const ot = times[`other ${rate}x`] ?? [];
+    const cols = (pick: (t: Times) => number) => [ms(medianOf(app, pick)), ms(medianOf(fl, pick)), ...(against ? [ms(medianOf(ot, pick))] : [])];
+    table(`The home at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
+      ['every section filled, painted', ...cols((t) => t.painted.filled!)],
+      ['every section filled, in the document', ...cols((t) => t.drawn.filled!)],
+      ['next-prayer card painted', ...cols((t) => t.painted['next prayer card']!)],
+      ['first contentful paint', ...cols((t) => t.fcp)],
+    ] as Array<[string, ...string[]]>);
+    if (against) console.log(`  other build over floor: ${(medianOf(ot, (t) => t.painted.filled!) / f).toFixed(2)}x`);
     console.log(`  app over floor: ${(a / f).toFixed(2)}x (median of the paired runs: ${[...ratios].sort((x, y) => x - y)[Math.floor(ratios.length / 2)]!.toFixed(2)}x)`);
   }
   if (trace) {

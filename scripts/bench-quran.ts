@@ -3,11 +3,11 @@
 // then the translation. Cold loads of the reader alone on a phone-sized screen, at the
 // machine's speed and with the CPU slowed four times, the app and the floor interleaved.
 // Run by hand after a build (not part of the tests):
-//   npx vite build && npx tsx scripts/bench-quran.ts [--runs 7] [--rates 1,4] [--bookmark 150] [--scroll] [--trace quran.json]
+//   npx vite build && npx tsx scripts/bench-quran.ts [--runs 7] [--rates 1,4] [--bookmark 150] [--scroll] [--trace quran.json] [--against other-dist]
 import type { Page } from 'playwright-core';
 import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const { runs, rates, arg } = benchArgs();
+const { runs, rates, arg, against } = benchArgs();
 const bookmark = arg('bookmark');
 const scroll = process.argv.includes('--scroll');
 const trace = arg('trace');
@@ -47,9 +47,9 @@ const SCROLL_FRAMES = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-const bench = await startBench();
+const bench = await startBench({ against });
 try {
-  const init = [memberStore(bench.url, BAQARAH)];
+  const init = [memberStore(BAQARAH)];
   const url = '/?page=frame-surah2';
   const translated = `document.querySelector('#translation-286:not(:empty)')`;
   const floor = await bench.floor({ name: 'quran', url, rate: 1, marks: {}, init, ready: translated, prepare: FIRST_SCREEN });
@@ -67,6 +67,7 @@ try {
   for (const rate of rates) {
     variants[`app ${rate}x`] = () => bench.load({ url, rate, marks, init });
     variants[`floor ${rate}x`] = () => bench.load({ url: floorUrl, rate, marks });
+    if (against) variants[`other ${rate}x`] = () => bench.load({ url, rate, marks, init, against: true });
   }
   console.log(`frame-surah2, Al-Baqarah${bookmark ? `, bookmark ${bookmark}` : ''}: the first screen shows ${ids[0]} to ${ids[ids.length - 1]}`);
   const times = await interleave(runs, variants, (k, i, t) =>
@@ -75,8 +76,9 @@ try {
   for (const rate of rates) {
     const app = times[`app ${rate}x`]!;
     const fl = times[`floor ${rate}x`]!;
-    const row = (label: string, pick: (t: Times) => number): [string, string, string] => [label, ms(medianOf(app, pick)), ms(medianOf(fl, pick))];
-    table(`The surah reader at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation, painted):`, ['app', 'floor'], [
+    const ot = times[`other ${rate}x`] ?? [];
+    const row = (label: string, pick: (t: Times) => number): [string, ...string[]] => [label, ms(medianOf(app, pick)), ms(medianOf(fl, pick)), ...(against ? [ms(medianOf(ot, pick))] : [])];
+    table(`The surah reader at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation, painted):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
       ...Object.keys(marks).map((m) => row(m, (t) => t.painted[m]!)),
       row('first contentful paint', (t) => t.fcp),
     ]);

@@ -14,7 +14,7 @@ export const API = '/quvadrin/api/app-data/';
 /** A phone: 390 by 844 CSS pixels at two device pixels each. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-/** Command-line options every benchmark takes: --runs N, --rates 1,4. */
+/** Command-line options every benchmark takes: --runs N, --rates 1,4, --against DIR (another build to measure beside this one). */
 export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
   const arg = (name: string) => {
     const i = process.argv.indexOf(`--${name}`);
@@ -25,7 +25,7 @@ export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
     .split(',')
     .map(Number)
     .filter((r) => r >= 1);
-  return { runs, rates, arg };
+  return { runs, rates, arg, against: arg('against') };
 }
 
 /**
@@ -86,6 +86,8 @@ export interface Load {
   timeoutMs?: number;
   /** Saves a performance trace of the load here (open it in the browser's performance panel). */
   trace?: string;
+  /** Loads the other build (`--against`) instead of this one. */
+  against?: boolean;
 }
 
 export interface Bench {
@@ -103,12 +105,17 @@ export interface Bench {
   close(): Promise<void>;
 }
 
-export async function startBench(): Promise<Bench> {
+/**
+ * `against`: a folder holding another build (e.g. main's, built with `--outDir`), served
+ * by a stand-in of its own, so that a change can be measured against it in the same run.
+ */
+export async function startBench(o: { against?: string } = {}): Promise<Bench> {
   if (!existsSync('dist/index.html')) {
     console.error('No build found: run `npx vite build` first.');
     process.exit(1);
   }
   const server = await startStandIn({ port: 0 });
+  const other = o.against ? await startStandIn({ port: 0, dist: o.against }) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -150,7 +157,7 @@ export async function startBench(): Promise<Bench> {
       const { context, page, cdp } = await open(o);
       try {
         if (o.trace) await browser.startTracing(page, { path: o.trace, screenshots: false });
-        await page.goto(server.url + o.url);
+        await page.goto((o.against && other ? other.url : server.url) + o.url);
         const t = await waitAll(cdp, o);
         if (o.trace) await browser.stopTracing();
         if (inspect) await inspect(page);
@@ -196,14 +203,14 @@ export async function startBench(): Promise<Bench> {
       for (const f of floors) rmSync(f, { force: true });
       await browser.close();
       await server.close();
+      await other?.close();
     },
   };
 }
 
 /** The store of a signed-in member, as the start-up leaves it, set before the page's scripts. */
-export function memberStore(base: string, extra: Record<string, string> = {}): string {
+export function memberStore(extra: Record<string, string> = {}): string {
   const keys: Record<string, string> = {
-    api_url: base + API,
     med_uid: '1',
     med_uname: 'Bench',
     hari_ini_date: new Date().toISOString().slice(0, 10),
@@ -211,7 +218,7 @@ export function memberStore(base: string, extra: Record<string, string> = {}): s
     _lng: '101.6869',
     ...extra,
   };
-  return `(() => { const k = ${JSON.stringify(keys)}; for (const n in k) localStorage.setItem(n, k[n]); })();`;
+  return `(() => { const k = ${JSON.stringify(keys)}; k.api_url = location.origin + ${JSON.stringify(API)}; for (const n in k) localStorage.setItem(n, k[n]); })();`;
 }
 
 export const median = (xs: number[]) => {
