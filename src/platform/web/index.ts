@@ -11,12 +11,12 @@ import { webAudio } from './audio';
 import { webAlert, webBrowser, webMaps, webShare, webVideoEmbed } from './misc';
 import { canvasQr } from './widgets';
 import { relativeTime } from '../relative-time';
-import { afterNextFrame, laterCompass, laterGauge, laterNotifications, laterPosition, laterRing, once } from './later';
+import { afterNextFrame, laterCompass, laterGauge, laterNotifications, laterPosition, laterRing, once, whenIdle } from './later';
 
 /**
  * The browser's platform. `drawn` resolves once the first screen has been drawn: the
- * notification schedule starts in the task after the next frame (its due check need not
- * hold up the screen). The compass, the position and the ring and gauge drawing load on
+ * notification schedule starts after the next frame, once the page is idle (its due check
+ * and its database need not hold up the screen's answers). The compass, the position and the ring and gauge drawing load on
  * first use.
  */
 export function webPlatform(drawn: Promise<void> = Promise.resolve()): Platform {
@@ -26,6 +26,7 @@ export function webPlatform(drawn: Promise<void> = Promise.resolve()): Platform 
   const notifications = once(() =>
     drawn
       .then(() => afterNextFrame())
+      .then(() => whenIdle())
       .then(() => import('./notifications'))
       .then((m) => m.webNotifications(window, { openIndex: () => nav.replace('index') })),
   );

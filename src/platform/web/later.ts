@@ -73,6 +73,17 @@ export function laterPosition(get: () => Promise<PositionService>): PositionServ
 }
 
 /**
+ * Resolves once the page has nothing more pressing to do (the screen's answers drawn), or
+ * after `longest` ms at the latest; where the browser cannot tell, after a short while.
+ */
+export function whenIdle(win: Window = window, longest = 2000): Promise<void> {
+  return new Promise((done) => {
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => done(), { timeout: longest });
+    else win.setTimeout(done, 300);
+  });
+}
+
+/**
  * Resolves in a task after the next frame has been drawn: the frame's rendering runs
  * between the animation frame callback and the message. A hidden page draws no frames,
  * so there a timer stands in.
