@@ -542,3 +542,21 @@ describe('the concert video', () => {
     expect(video().controls).toBe(true);
   });
 });
+
+describe('the sections before their answers', () => {
+  it('stay out of view until every request has answered, then show at once', async () => {
+    let release!: () => void;
+    const held = new Promise<unknown>((ok) => (release = () => ok({ status: 'ok' })));
+    const o = await home({ respond: (req) => (path(req) === 'user/user-info.php' ? held : undefined) });
+    expect(o.$('home-content').hidden).toBe(true);
+    release();
+    await o.settle();
+    expect(o.$('home-content').hidden).toBe(false);
+  });
+
+  it('show after a short while when an answer does not come', async () => {
+    const o = await home({ respond: (req) => (path(req) === 'user/user-info.php' ? new Promise<never>(() => {}) : undefined) });
+    expect(o.$('home-content').hidden).toBe(true);
+    await vi.waitFor(() => expect(o.$('home-content').hidden).toBe(false), { timeout: 1000 });
+  });
+});

@@ -61,7 +61,7 @@ const PLAY = 'icon3/play.png';
 const PAUSE = 'icon3/pause.png';
 
 const view = (s: Screen) => html`${header(s, { label: false })}
-  <main class="home">
+  <main id="home-content" class="home">
     <div class="solat-card">
       <button type="button" id="view-solat-time2" class="solat-next" @click=${() => s.replace('frame-solat')}>
         <span class="solat-caption">Solat seterusnya</span>
@@ -337,6 +337,8 @@ function checkUser(s: Screen, answer: unknown) {
 
 /** The requests the home sends as it opens. */
 const HOME_REQUESTS = 12;
+/** How long the sections wait for their answers before they show, filled or not. */
+const HOLD_MS = 300;
 
 /** Gives the concert video its native controls; a touch on it before then gives them at once. */
 function giveControls(target: Screen | Event) {
@@ -359,9 +361,20 @@ export default defineScreen({
     s.loading.show();
     // The concert video's native controls cost much style work: they come after the frame
     // that follows the last answer, when the home is drawn.
+    // The sections stay out of the frames until their answers are in (or a short while
+    // has passed): the first frame that lays them out then lays them out filled, once.
+    const content = s.el('home-content');
+    content.hidden = true;
+    const show = () => {
+      content.hidden = false;
+    };
+    const shortWhile = s.after(HOLD_MS, show);
     let unanswered = HOME_REQUESTS;
     const settled = () => {
-      if (--unanswered === 0) s.p.timers.afterFrame(() => giveControls(s));
+      if (--unanswered > 0) return;
+      shortWhile();
+      show();
+      s.p.timers.afterFrame(() => giveControls(s));
     };
     const o = { onFail: settled };
     // Each answer fills its own section, then hides the indicator: the first answer hides it.
