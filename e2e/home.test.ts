@@ -122,7 +122,7 @@ describe('the home in Chromium', () => {
       md_video_promo: S.series[1]!.md_video_promo, md_ustaz: S.series[1]!.md_ustaz, md_price_dummy: S.series[1]!.md_price_dummy, md_price: S.series[1]!.md_price,
     }],
     ['shop-list', 0, 'product-info', { product_id: '201', product_size: '1', product_desc: S.products[0]!.p_info }],
-    ['shop-list', 1, 'product-info-variant', { product_id: '202', product_size: '2', product_name: 'Kopiah Rajut Putih', product_sku: 'KPH-014', product_photo: 'kopiah.jpg', product_price: '25.00', product_qty: '120', product_weight: '0.1' }],
+    ['shop-list', 1, 'product-info-variant', { product_id: '202', product_size: '2', product_name: 'Kopiah Rajut Putih', product_sku: 'KPH-014', product_photo: 'kopiah.jpg', product_price: '25.00', product_weight: '0.1' }],
     ['shop-list', 2, 'product-info-variant-size', { product_id: '203', product_size: '3' }],
     ['playlist-list', 2, 'frame-playlist', { playlist_id: '33', playlist_name: 'Tazkirah Ringkas Sebelum Tidur', playlist_desc: 'Peringatan lima minit', playlist_count: '20', playlist_cover: 'tazkirah.jpg' }],
     ['madrasah-list', 3, 'frame-video-category', { video_category: '44', video_category_name: 'Anak-anak Soleh', video_category_poster: 'anak-soleh.jpg', video_new_id: '904' }],
@@ -156,6 +156,33 @@ describe('the home in Chromium', () => {
     await onScreen(page, 'frame');
     await page.waitForSelector(`#ts-${id}`, { state: 'attached' });
     expect(await page.locator(`#ts-${id}`).inputValue()).toBe('1');
+  });
+
+  it("shows a mark made on the home in the activity tab's day", async () => {
+    const { page } = await openHome(ENTERED);
+    const tile = page.locator('#tracker-list .items').nth(4);
+    const id = (await tile.getAttribute('id'))!.slice(2);
+    const name = await page.locator(`#t-${id} .it-name`).textContent();
+    const marked = (await page.locator(`#ts-${id}`).inputValue()) === '1' ? '0' : '1';
+    await tile.click();
+    await page.waitForFunction(() => document.getElementById('loading')!.hidden);
+    const marks = app.requests().filter((r) => r.path === 'ibadah/update-tracker.php');
+    expect(marks.at(-1)!.query).toMatch(new RegExp(`^t=${id}&s=${marked}&_=\\d+$`));
+
+    // the month the start-up would have stored
+    const now = new Date();
+    await page.evaluate(([month, year]) => {
+      localStorage.setItem('bulan_ini', month!);
+      localStorage.setItem('tahun_ini', year!);
+    }, [String(now.getMonth() + 1), String(now.getFullYear())]);
+    await page.goto(`${app.url}/?page=frame-activity`);
+    await onScreen(page, 'frame-activity');
+    const day = page.locator(`#act-${String(now.getDate()).padStart(2, '0')} .tracker-tile`).nth(4);
+    await day.waitFor();
+    expect(await day.locator('.tile-name').textContent()).toBe(name);
+    expect([await day.getAttribute('class'), await day.locator('img').getAttribute('src')]).toEqual(
+      marked === '1' ? ['tracker-tile items', 'icon3/t1.png'] : ['tracker-tile items2', 'icon3/t3.png'],
+    );
   });
 
   it('plays the surah of the day and returns to the idle look when it ends', async () => {

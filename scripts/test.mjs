@@ -1,4 +1,4 @@
-// The whole check: types, unit and screen tests, the build, browser tests.
+// The whole check: types, the layer check, unit and screen tests, the build, browser tests.
 // Ends with one line: "tests: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -31,6 +31,8 @@ function vitest(project) {
 }
 
 if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
+// which folder imports which (scripts/layers.ts): names each import out of place
+if (!run('layer check', 'npx', ['tsx', 'scripts/layers.ts'])) failed += 1;
 vitest('unit');
 if (run('build', 'npx', ['vite', 'build'])) {
   // the boot and every chunk within their sizes

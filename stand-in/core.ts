@@ -30,6 +30,8 @@ export interface Ctx {
    * state an endpoint of that area changes, so that every other endpoint answers it.
    */
   stateOf<S>(m: RouteModule<S>): S;
+  /** Switches set by the environment or the test hooks (e.g. "ramadhan": a day to force). */
+  switches?: Map<string, string>;
 }
 
 export type Handler<S> = (req: Req, state: S, ctx: Ctx) => unknown;
@@ -46,6 +48,19 @@ export function defineRoutes<S>(m: RouteModule<S>): RouteModule<S> {
   return m;
 }
 
+/**
+ * An area whose endpoints answer lists of its sample data file as they are:
+ * `routes` names, for each path, the file's member it answers as `items`.
+ */
+export function sampleLists(name: string, file: string, routes: Record<string, string>): RouteModule<null> {
+  const sample = data<Record<string, unknown[]>>(file);
+  return defineRoutes({
+    name,
+    state: () => null,
+    routes: Object.fromEntries(Object.entries(routes).map(([path, member]) => [path, () => ({ items: sample[member] ?? [] })])),
+  });
+}
+
 /** How an endpoint is made to answer badly, for failure tests. */
 export type FailMode = 'status' | 'notjson' | 'noitems';
 
@@ -57,6 +72,8 @@ export interface StandIn {
   reset(): void;
   readonly log: Req[];
   readonly outbox: Ctx['outbox'];
+  /** Sets a switch, or clears it with null; a reset goes back to the ones given at the start. */
+  setSwitch(name: string, value: string | null): void;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -77,7 +94,7 @@ export function parseFailures(spec: string | undefined): Map<string, FailMode> {
 
 export function createStandIn(
   modules: ReadonlyArray<RouteModule<any>>,
-  options: { now?: () => number; failures?: Map<string, FailMode> } = {},
+  options: { now?: () => number; failures?: Map<string, FailMode>; switches?: Map<string, string> } = {},
 ): StandIn {
   const now = options.now ?? (() => Date.now());
   const failures = new Map(options.failures ?? []);
@@ -88,7 +105,8 @@ export function createStandIn(
     if (!states.has(m)) states.set(m, m.state());
     return states.get(m) as S;
   };
-  const ctx: Ctx = { now, outbox, stateOf };
+  const switches = new Map(options.switches ?? []);
+  const ctx: Ctx = { now, outbox, stateOf, switches };
   const table = new Map<string, { m: RouteModule<any>; h: Handler<any> }>();
   for (const m of modules) {
     for (const [path, h] of Object.entries(m.routes)) {
@@ -122,9 +140,15 @@ export function createStandIn(
       if (mode) failures.set(path, mode);
       else failures.delete(path);
     },
+    setSwitch(name, value) {
+      if (value === null) switches.delete(name);
+      else switches.set(name, value);
+    },
     reset() {
       states = new Map();
       failures.clear();
+      switches.clear();
+      for (const [k, v] of options.switches ?? []) switches.set(k, v);
       outbox.length = 0;
       log.length = 0;
     },

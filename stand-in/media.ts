@@ -94,8 +94,50 @@ export function placeholderWav(seconds = 2, freq = 440): Buffer {
   return buf;
 }
 
+/**
+ * A long sound of a given length as 8-bit WAV at 8 kHz (8 KB a second): a soft short tone
+ * once a second, its pitch from `seed`, so that a player shows the file's real length.
+ */
+export function placeholderLongWav(seconds: number, seed: string): Buffer {
+  let h = 0;
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const freq = 330 + (h % 8) * 55;
+  const rate = 8000;
+  const n = Math.round(rate * seconds);
+  const buf = Buffer.alloc(44 + n, 128);
+  buf.write('RIFF', 0, 'ascii');
+  buf.writeUInt32LE(36 + n, 4);
+  buf.write('WAVEfmt ', 8, 'ascii');
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20);
+  buf.writeUInt16LE(1, 22);
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate, 28);
+  buf.writeUInt16LE(1, 32);
+  buf.writeUInt16LE(8, 34);
+  buf.write('data', 36, 'ascii');
+  buf.writeUInt32LE(n, 40);
+  const tone = rate * 0.18;
+  for (let i = 0; i < n; i++) {
+    const inSecond = i % rate;
+    if (inSecond >= tone) continue;
+    const fade = Math.min(1, inSecond / 200, (tone - inSecond) / 200);
+    buf[44 + i] = 128 + Math.round(Math.sin((2 * Math.PI * freq * i) / rate) * 24 * fade);
+  }
+  return buf;
+}
+
 const pngCache = new Map<string, Buffer>();
 let wav: Buffer | null = null;
+
+/** Media files of a known length (seconds), by the end of their path. */
+const audioLengths = new Map<string, number>();
+const longCache = new Map<string, Buffer>();
+
+/** Gives the placeholder of every path ending in `pathEnd` this length in seconds. */
+export function registerAudioLength(pathEnd: string, seconds: number) {
+  if (Number.isFinite(seconds) && seconds > 0) audioLengths.set(pathEnd, Math.min(seconds, 3600));
+}
 
 /** A placeholder for a media path, by its ending; null when none fits. */
 export function placeholderFor(path: string): { type: string; body: Buffer } | null {
@@ -105,6 +147,15 @@ export function placeholderFor(path: string): { type: string; body: Buffer } | n
     return { type: 'image/png', body: pngCache.get(path)! };
   }
   if (/\.(mp3|caf|wav|m4a)$/.test(lower)) {
+    for (const [end, seconds] of audioLengths) {
+      if (!path.endsWith(end)) continue;
+      // only the last few stay in memory: long sounds are large
+      if (!longCache.has(end)) {
+        if (longCache.size >= 8) longCache.delete(longCache.keys().next().value!);
+        longCache.set(end, placeholderLongWav(seconds, end));
+      }
+      return { type: 'audio/wav', body: longCache.get(end)! };
+    }
     wav ??= placeholderWav();
     return { type: 'audio/wav', body: wav };
   }

@@ -1,5 +1,6 @@
 // The stand-in server: the built app, the API under /quvadrin/api/app-data/, the media
-// host under /media/, and hooks for tests under /__standin/.
+// host under /media/ (with the go-pay pages), the bank list under /bank/, and hooks for
+// tests under /__standin/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createStandIn, parseFailures, type FailMode, type StandIn } from './core';
 import { modules } from './routes';
 import { placeholderFor } from './media';
+import { gatewayReply } from './gateway';
 
 export const API_PREFIX = '/quvadrin/api/app-data/';
 
@@ -48,8 +50,23 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array, extra: Record<string, string> = {}) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': String(Buffer.byteLength(body)), ...extra });
   res.end(body);
+}
+
+/**
+ * A media file as a media host serves it: its length told, and a byte range when one is
+ * asked for, so that a player knows a sound's length before it has all of it and can seek.
+ */
+function sendMedia(req: IncomingMessage, res: ServerResponse, type: string, body: Uint8Array) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return send(res, 200, type, body, { 'Accept-Ranges': 'bytes' });
+  const size = body.length;
+  // "bytes=-n" asks for the last n bytes
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  if (start >= size || start > end) return send(res, 416, 'text/plain', '', { 'Content-Range': `bytes */${size}` });
+  return send(res, 206, type, body.subarray(start, end + 1), { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}` });
 }
 
 /** A file under `root`, or null; never a path outside it. */
@@ -77,10 +94,13 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-export async function startStandIn(options: { port?: number; host?: string; dist?: string; failures?: string } = {}): Promise<StandInServer> {
+export async function startStandIn(
+  options: { port?: number; host?: string; dist?: string; failures?: string; switches?: Record<string, string | undefined> } = {},
+): Promise<StandInServer> {
   const here = fileURLToPath(new URL('.', import.meta.url));
   const dist = resolve(options.dist ?? join(here, '..', 'dist'));
-  const api = createStandIn(modules, { failures: parseFailures(options.failures) });
+  const switches = new Map(Object.entries(options.switches ?? {}).filter((e): e is [string, string] => e[1] !== undefined && e[1] !== ''));
+  const api = createStandIn(modules, { failures: parseFailures(options.failures), switches });
 
   const server = createServer(async (req, res) => {
     try {
@@ -97,12 +117,21 @@ export async function startStandIn(options: { port?: number; host?: string; dist
         return send(res, reply.status, reply.type, reply.body, { 'Access-Control-Allow-Origin': '*' });
       }
       if (path.startsWith('/__standin/')) return hooks(path.slice('/__standin/'.length), req, res, api);
+      // the bank list and the go-pay pages, which the real system has on hosts of their own
+      const method = req.method === 'POST' ? 'POST' : 'GET';
+      const gateway = gatewayReply(api, {
+        method,
+        pathname: path,
+        query: url.searchParams,
+        form: new URLSearchParams(method === 'POST' ? await readBody(req) : ''),
+      });
+      if (gateway) return send(res, gateway.status, gateway.type, gateway.body);
       if (path === '/privacy') return send(res, 200, 'text/html; charset=utf-8', PRIVACY_PAGE);
       if (path.startsWith('/media/')) {
         const file = await fileUnder(join(here, 'media'), path.slice('/media/'.length));
-        if (file) return send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));
+        if (file) return sendMedia(req, res, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));
         const media = placeholderFor(path);
-        if (media) return send(res, 200, media.type, media.body);
+        if (media) return sendMedia(req, res, media.type, media.body);
         return send(res, 404, 'text/plain', 'not found');
       }
       const found = path === '/' ? null : await fileUnder(dist, path);
@@ -139,6 +168,11 @@ async function hooks(name: string, req: IncomingMessage, res: ServerResponse, ap
     api.fail(path, mode);
     return json({ ok: true });
   }
+  if (name === 'switch' && req.method === 'POST') {
+    const { name: switchName, value } = JSON.parse(await readBody(req)) as { name: string; value: string | null };
+    api.setSwitch(switchName, value === null ? null : String(value));
+    return json({ ok: true });
+  }
   if (name === 'reset' && req.method === 'POST') {
     api.reset();
     return json({ ok: true });
@@ -152,6 +186,12 @@ async function hooks(name: string, req: IncomingMessage, res: ServerResponse, ap
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  const s = await startStandIn({ port, host: process.env.HOST ?? '127.0.0.1', failures: process.env.STANDIN_FAIL });
+  const s = await startStandIn({
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+    failures: process.env.STANDIN_FAIL,
+    // STANDIN_RAMADHAN: a day 1 to 30 puts every date in Ramadhan on that day, 0 puts none in it
+    switches: { ramadhan: process.env.STANDIN_RAMADHAN },
+  });
   console.log(`Zelvo is running against the stand-in server: ${s.url}/`);
 }

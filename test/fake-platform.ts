@@ -2,6 +2,7 @@
 // device's events (ready, back key, positions, headings, taps, pushes).
 import type {
   AudioPlayer,
+  InAppBrowserOptions,
   LocalNotification,
   Platform,
   Position,
@@ -51,7 +52,8 @@ export interface FakePlatform extends Platform {
   permission: 'granted' | 'denied' | 'prompt';
   /** What the user answers to a permission prompt. */
   promptAnswer: boolean;
-  opened: Array<{ url: string; closed: boolean; close(): void }>;
+  /** Every window opened over the app, oldest first: by the in-app browser or the web view's own call. */
+  opened: Array<{ url: string; options: InAppBrowserOptions | undefined; via: 'browser' | 'window'; closed: boolean; close(): void }>;
   fireReady(): void;
   pressBack(): void;
   firePosition(p: Position): void;
@@ -277,6 +279,8 @@ export function fakePlatform(init: { store?: Record<string, string> } = {}): Fak
         const exits: Array<() => void> = [];
         const w = {
           url,
+          options,
+          via: 'browser' as const,
           closed: false,
           close() {
             w.closed = true;
@@ -285,6 +289,19 @@ export function fakePlatform(init: { store?: Record<string, string> } = {}): Fak
         };
         fake.opened.push(w);
         return { close: w.close, onExit: (h) => exits.push(h) };
+      },
+      openWindow(url, options) {
+        log('browser', 'openWindow', url, options);
+        const w = {
+          url,
+          options,
+          via: 'window' as const,
+          closed: false,
+          close() {
+            w.closed = true;
+          },
+        };
+        fake.opened.push(w);
       },
       openSystem: (url) => log('browser', 'openSystem', url),
     },

@@ -5,6 +5,7 @@ import type { Screen } from '../src/common/screen';
 import { screens } from '../src/screens';
 import { createStandIn, type StandIn } from '../stand-in/core';
 import { modules } from '../stand-in/routes';
+import { gatewayReply } from '../stand-in/gateway';
 import { fakePlatform, type FakePlatform, type SentRequest } from './fake-platform';
 
 export const API = 'http://localhost:3000/quvadrin/api/app-data/';
@@ -59,11 +60,15 @@ export interface OpenOptions {
   noReady?: boolean;
 }
 
-/** Answers a fake request from the in-process stand-in, as the real server would. */
+/** Answers a fake request from the in-process stand-in (and its bank list), as the real server would. */
 export function standInResponder(server: StandIn) {
   return (req: SentRequest): unknown => {
     const url = new URL(req.url);
     const prefix = '/quvadrin/api/app-data/';
+    const gateway = url.pathname.startsWith(prefix)
+      ? null
+      : gatewayReply(server, { method: req.method, pathname: url.pathname, query: url.searchParams, form: new URLSearchParams(req.body ?? '') });
+    if (gateway) return JSON.parse(String(gateway.body)) as unknown;
     if (!url.pathname.startsWith(prefix)) throw new Error(`not an API address: ${req.url}`);
     const reply = server.handle({
       method: req.method,

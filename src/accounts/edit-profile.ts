@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, poster, value, type Post } from '../common/form';
+import { firstFailure, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
 
@@ -65,8 +65,7 @@ export default defineScreen({
       </footer>
     </div>`,
   run(s) {
-    const post = poster(s);
-    s.el('registerButton').addEventListener('click', () => save(s, post));
+    postOnTap(s, save, 'registerButton');
     lockSelection(s);
   },
 });

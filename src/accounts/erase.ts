@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 
 const NOTICE =
@@ -32,8 +32,5 @@ export default defineScreen({
         <p class="erase-notice">${NOTICE}</p>`,
       foot: mainButton('PADAM AKAUN'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => request(s, post));
-  },
+  run: (s) => postOnTap(s, request),
 });

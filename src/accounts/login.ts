@@ -3,7 +3,7 @@ import { backKeyToHome } from '../common/back';
 import { hosts } from '../common/hosts';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, poster, value, type Post } from '../common/form';
+import { firstFailure, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { slideIn } from '../common/slide';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
@@ -125,9 +125,8 @@ export default defineScreen({
   run(s) {
     // One post at a time across both areas: a sign-in and a registration answering
     // together would mix two records in the store.
-    const post = poster(s);
-    s.el('loginButton').addEventListener('click', () => signIn(s, post));
-    s.el('registerButton').addEventListener('click', () => register(s, post));
+    const post = postOnTap(s, signIn, 'loginButton');
+    postOnTap(s, register, 'registerButton', post);
     lockSelection(s);
   },
 });

@@ -1,7 +1,7 @@
 // The look the black account screens share: header with the back arrow, large title,
 // optional bar row, form, message box and fixed main button; and their new-password form.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { labelled, noSubmit } from '../common/form';
+import { labelled, noSubmit, value, type Check } from '../common/form';
 import { header, toastBox, type HeaderOptions } from '../common/parts';
 import type { Screen } from '../common/screen';
 import { showPasswordTick } from './user';
@@ -43,6 +43,15 @@ export interface PasswordPair {
   tickLabel?: string;
   /** The tick row on the right. */
   tickRight?: boolean;
+}
+
+/** The checks of a new password typed twice: the two the same (else `mismatch`), then not empty. */
+export function samePasswordChecks(s: Screen, mismatch: string): Check[] {
+  const pass1 = value(s, 'pass1');
+  return [
+    [pass1 !== value(s, 'pass2'), mismatch],
+    [pass1 === '', 'Sila cipta kata laluan!'],
+  ];
 }
 
 /**

@@ -1,15 +1,11 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
-import { firstFailure, mainButton, poster, value, type Post } from '../common/form';
+import { firstFailure, mainButton, postOnTap, type Post } from '../common/form';
 import { defineScreen, type Screen } from '../common/screen';
-import { accountPage, passwordPair } from './page';
+import { accountPage, passwordPair, samePasswordChecks } from './page';
 
 function save(s: Screen, post: Post) {
-  const pass1 = value(s, 'pass1');
-  const failure = firstFailure([
-    [pass1 !== value(s, 'pass2'), 'Kata laluan tidak sepadan!'],
-    [pass1 === '', 'Sila cipta kata laluan!'],
-  ]);
+  const failure = firstFailure(samePasswordChecks(s, 'Kata laluan tidak sepadan!'));
   if (failure) return s.toast(failure);
   post('consultant/update-password.php', 'submitForm', () => {
     s.replace('frame-account');
@@ -29,8 +25,5 @@ export default defineScreen({
       body: passwordPair(s, { hidden: html`<input type="hidden" name="uid" value="" />` }),
       foot: mainButton('KEMASKINI'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => save(s, post));
-  },
+  run: (s) => postOnTap(s, save),
 });

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 import { recordFrom, saveRecord } from './user';
 
@@ -45,8 +45,5 @@ export default defineScreen({
       </form>`,
       foot: mainButton('KEMASKINI'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => save(s, post));
-  },
+  run: (s) => postOnTap(s, save),
 });

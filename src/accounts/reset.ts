@@ -3,8 +3,8 @@ import { html } from 'lit-html';
 import { goToPage } from '../common/back';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
-import { accountPage, passwordPair } from './page';
+import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { accountPage, passwordPair, samePasswordChecks } from './page';
 
 export const CODE_BOXES = ['a', 'b', 'c', 'd'] as const;
 
@@ -40,10 +40,7 @@ export const resetEmail = defineScreen({
       </form>`,
       foot: mainButton('TERUSKAN'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => sendAddress(s, post));
-  },
+  run: (s) => postOnTap(s, sendAddress),
 });
 
 function sendCode(s: Screen, post: Post) {
@@ -84,18 +81,11 @@ export const resetCode = defineScreen({
       </form>`,
       foot: mainButton('TERUSKAN'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => sendCode(s, post));
-  },
+  run: (s) => postOnTap(s, sendCode),
 });
 
 function sendNewPassword(s: Screen, post: Post) {
-  const pass1 = value(s, 'pass1');
-  const failure = firstFailure([
-    [pass1 !== value(s, 'pass2'), 'Kata laluan tidak sama!'],
-    [pass1 === '', 'Sila cipta kata laluan!'],
-  ]);
+  const failure = firstFailure(samePasswordChecks(s, 'Kata laluan tidak sama!'));
   if (failure) return s.toast(failure);
   post('user/cipta-password.php', 'submitForm', () => {
     s.replace('forgot-password4');
@@ -118,10 +108,7 @@ export const resetPassword = defineScreen({
       }),
       foot: mainButton('KEMASKINI'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => sendNewPassword(s, post));
-  },
+  run: (s) => postOnTap(s, sendNewPassword),
 });
 
 export const resetDone = defineScreen({

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { goToPage } from '../common/back';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 import { recordFrom, saveRecord, showPasswordTick } from './user';
 
@@ -49,8 +49,5 @@ export default defineScreen({
       foot: html`<button type="button" id="forgot" class="forgot-link" @click=${() => s.go('forgot-password')}>Lupa kata laluan?</button>
         ${mainButton('LOGIN')}`,
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => proceed(s, post));
-  },
+  run: (s) => postOnTap(s, proceed),
 });

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { backKeySignUpDetails } from '../common/back';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, poster, value, type Post } from '../common/form';
+import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 import { isEmail, recordFrom, saveRecord } from './user';
 
@@ -54,8 +54,5 @@ export default defineScreen({
       </form>`,
       foot: mainButton('TERUSKAN'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => proceed(s, post));
-  },
+  run: (s) => postOnTap(s, proceed),
 });

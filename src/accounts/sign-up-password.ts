@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { BackRoutine } from '../common/back';
-import { firstFailure, mainButton, poster, value, type Post } from '../common/form';
+import { firstFailure, mainButton, postOnTap, value, type Post } from '../common/form';
 import { defineScreen, type Screen } from '../common/screen';
 import { accountPage, passwordPair } from './page';
 
@@ -34,8 +34,5 @@ export default defineScreen({
       body: passwordPair(s, { hidden: html`<input type="hidden" name="uid" value="" />`, tickRight: true }),
       foot: mainButton('TERUSKAN'),
     }),
-  run(s) {
-    const post = poster(s);
-    s.el('proceedButton').addEventListener('click', () => proceed(s, post));
-  },
+  run: (s) => postOnTap(s, proceed),
 });

@@ -53,6 +53,17 @@ describe('requests', () => {
     expect(sent).toEqual([{ url: `${BASE}quran2/surah-list.php`, cache: true }]);
   });
 
+  it('reads a list again past the cache with the same address', () => {
+    const { http, sent } = recordingHttp();
+    const api = createApi(http, { now: () => 5 }, BASE);
+    api.list('tadarus/ahli-list.php', [['g', '3']], () => {});
+    api.list('tadarus/ahli-list.php', [['g', '3']], () => {}, { bypassCache: true });
+    expect(sent).toEqual([
+      { url: `${BASE}tadarus/ahli-list.php?g=3`, cache: true },
+      { url: `${BASE}tadarus/ahli-list.php?g=3`, cache: false },
+    ]);
+  });
+
   it.each([
     ['an error status', () => Promise.reject(new Error('HTTP 500'))],
     ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],

@@ -52,6 +52,14 @@ export interface RequestOptions {
   onFail?: () => void;
 }
 
+export interface ListOptions extends RequestOptions {
+  /**
+   * Past the HTTP cache, the address unchanged: for a list read again right after a post,
+   * which a cached answer would show without what was just sent.
+   */
+  bypassCache?: boolean;
+}
+
 export interface Api {
   /** The API base this screen talks to. */
   readonly base: string;
@@ -62,8 +70,8 @@ export interface Api {
   getFresh(path: string, query: Query, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
   /** POST one form, its fields in document order. */
   post(path: string, form: HTMLFormElement, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
-  /** GET an item list; answers without `items` reach no handler (only `onFail`). */
-  list(path: string, query: Query, onItems: (records: Rec[]) => void, o?: RequestOptions): void;
+  /** GET an item list (caching allowed unless bypassed); answers without `items` reach no handler (only `onFail`). */
+  list(path: string, query: Query, onItems: (records: Rec[]) => void, o?: ListOptions): void;
   /** An uncached fire-and-forget call (activity logs, tracker marks). */
   send(path: string, query: Query): void;
 }
@@ -91,9 +99,8 @@ export function createApi(http: Http, clock: Clock, base: string): Api {
     getFresh: (path, query, onAnswer, o) => quietly(http.getJson(fresh(path, query), false), onAnswer, o),
     post: (path, form, onAnswer, o) => quietly(http.postForm(buildUrl(base, path), serializeForm(form)), onAnswer, o),
     list: (path, query, onItems, o) =>
-      api.get(
-        path,
-        query,
+      quietly(
+        http.getJson(buildUrl(base, path, query), !o?.bypassCache),
         (a) => {
           const recs = items(a);
           if (recs) onItems(recs);

@@ -60,3 +60,13 @@ export function poster(s: Screen): Post {
     );
   };
 }
+
+/**
+ * Wires a button (the main button unless named) to a handler that posts with the
+ * screen's poster, made here unless one is given: for `run`, where a screen's state is
+ * built. Two buttons that must not post at once share one poster.
+ */
+export function postOnTap(s: Screen, handler: (s: Screen, post: Post) => void, id = 'proceedButton', post: Post = poster(s)): Post {
+  s.el(id).addEventListener('click', () => handler(s, post));
+  return post;
+}

@@ -35,7 +35,7 @@ const accounts = [
 
 const quran = ['surah_no', 'surah_name', 'surah_ayat', 'surah_length', 'surah_ustaz', 'total_ayat_read', 'page_no', 'juz_no', 'juz_ayat'] as const;
 
-const worship = ['hari_ramadhan'] as const;
+const worship = ['hari_ramadhan', 'tadarus_group', 'tadarus_group_name', 'tadarus_juz_completed'] as const;
 
 const askUstaz = ['soalan_id', 'soalan_ustaz', 'soalan_category'] as const;
 
@@ -46,9 +46,10 @@ const shop = [
   'product_desc',
   'product_photo',
   'product_price',
-  'product_qty',
   'product_weight',
   'product_size',
+  'cat_id',
+  'cat_name',
   'order_number',
   'order_id',
   'current_merchant',
@@ -60,6 +61,8 @@ const shop = [
   'recipient_postcode',
   'recipient_state',
   'recipient_zone',
+  // read by both carts; no screen writes it
+  'my_consultant',
 ] as const;
 
 const learning = [
@@ -84,6 +87,19 @@ const learning = [
   'video_category_name',
   'video_category_poster',
   'video_new_id',
+  'programme_id',
+  'programme_title',
+  'programme_cluster',
+  'programme_desc',
+  'programme_thumb',
+  'programme_url',
+  'programme_text1',
+  'programme_text2',
+  'programme_text3',
+  'programme_highlight',
+  'programme_extraimg',
+  'programme_tags',
+  'programme_author',
 ] as const;
 
 const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;

@@ -3,24 +3,32 @@ import type { Screen } from './screen';
 
 // The shared pieces of a screen's markup: header, footer, message box, dialogs.
 
+/** The arrow's picture (white, dark, or white on a shadow for videos) and its size in px. */
+export interface ArrowLook {
+  icon?: 'previous' | 'previous2' | 'previous3';
+  size?: number;
+}
+
 export interface HeaderOptions {
   /** The back arrow's move; none: the header has no arrow. */
-  arrow?: { to: string; keepHistory?: boolean; icon?: 'previous' | 'previous2' } | { onTap: () => void; icon?: 'previous' | 'previous2' };
+  arrow?: ({ to: string; keepHistory?: boolean } | { onTap: () => void }) & ArrowLook;
   /** Whether the screen shows a title cell. */
   label?: boolean;
   /** Cells to the right of the title. */
   right?: TemplateResult;
+  /** The 40 px spacer above the row; on by default. */
+  spacer?: boolean;
 }
 
 export function header(s: Screen, o: HeaderOptions = {}): TemplateResult {
   const a = o.arrow;
   const onArrow = !a ? null : 'onTap' in a ? a.onTap : () => (a.keepHistory ? s.go(a.to) : s.replace(a.to));
   return html`<header id="top" class="top">
-    <div class="top-spacer"></div>
+    ${o.spacer === false ? nothing : html`<div class="top-spacer"></div>`}
     <div class="top-row">
       ${onArrow
         ? html`<button type="button" id="go-back" class="go-back" @click=${onArrow}>
-            <img src="icon3/${a?.icon ?? 'previous2'}.png" width="20" height="20" alt="Kembali" />
+            <img src="icon3/${a?.icon ?? 'previous2'}.png" width=${a?.size ?? 20} height=${a?.size ?? 20} alt="Kembali" />
           </button>`
         : nothing}
       ${o.label === false ? nothing : html`<div id="top-label" class="top-label"></div>`} ${o.right ?? nothing}

@@ -171,12 +171,18 @@ export interface VideoEmbed {
 
 // ---- browsers, sharing, maps, alerts ----
 
+/** How the window over the app looks; absent: the browser's own default. */
 export interface InAppBrowserOptions {
+  /** The address bar. */
   location?: boolean;
   zoom?: boolean;
   fullscreen?: boolean;
   toolbar?: boolean;
+  toolbarPosition?: 'top' | 'bottom';
+  /** The caption of the control that closes the window. */
   closeCaption?: string;
+  /** The toolbar's colour, "#rrggbb". */
+  toolbarColor?: string;
 }
 
 export interface BrowserWindow {
@@ -185,7 +191,10 @@ export interface BrowserWindow {
 }
 
 export interface InAppBrowser {
+  /** Opens an address in a window over the app (target _blank); the app keeps running beneath it. */
   open(url: string, options?: InAppBrowserOptions): BrowserWindow;
+  /** The same, through the web view's own new-window call rather than the in-app browser. */
+  openWindow(url: string, options?: InAppBrowserOptions): void;
   openSystem(url: string): void;
 }
 

@@ -137,7 +137,7 @@ describe('the strips', () => {
     ['md-list', 'premium-madrasah-digital/front.php', MD, 'frame-madrasah-digital-commercial',
       { md_id: '11', md_title: 'Fiqh', md_desc: 'D\nE', md_poster: 'p.jpg', md_video_promo: 'v.mp4', md_ustaz: 'Hakim', md_price_dummy: '99.00', md_price: '49' }],
     ['shop-list', 'product/product-front.php', PRODUCT, 'product-info',
-      { product_id: '201', product_name: 'Telekung', product_sku: 'T-1', product_desc: 'Sutera\nbebas', product_photo: 't.jpg', product_price: '129.00', product_qty: '40', product_weight: '0.6', product_size: '1' }],
+      { product_id: '201', product_name: 'Telekung', product_sku: 'T-1', product_desc: 'Sutera\nbebas', product_photo: 't.jpg', product_price: '129.00', product_weight: '0.6', product_size: '1' }],
     ['playlist-list', 'playlist/playlist-list.php', PLAYLIST, 'frame-playlist',
       { playlist_id: '31', playlist_name: 'Zikir dan Doa Pagi Petang', playlist_desc: 'Pagi petang', playlist_count: '12', playlist_cover: 'z.jpg' }],
     ['madrasah-list', 'new-video/front-cat.php', NEWVIDEO, 'frame-video-category',

@@ -1,11 +1,13 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/home.css';
 import { handOverQuestion, QUESTION_PAGE, readQuestion, type Question } from '../ask-ustaz/records';
+import type { RequestOptions } from '../common/api';
 import { homeDeviceReady } from '../common/back';
 import { countdown } from '../common/countdown';
 import { clockText } from '../common/dates';
 import { dialog, header, nl2br } from '../common/parts';
 import { readNextPrayer, readPrayerTimes } from '../common/prayer';
+import type { NotificationData } from '../platform/types';
 import { firstChars, capsTitle } from '../common/record-fields';
 import { is, sameNumber, single, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
@@ -47,7 +49,8 @@ import {
   type Short,
   type TrackerItem,
 } from './records';
-import { runServerNotificationStep } from './server-notifications';
+import { FASTING_REMINDERS, scheduleFastingReminders } from './fasting-reminders';
+import { runServerNotificationStep, scheduleMonthlyServerNotifications, SERVER_NOTIFICATIONS } from './server-notifications';
 
 // The concert box and the surah card carry fixed content of the build.
 export const CONCERT = {
@@ -56,12 +59,98 @@ export const CONCERT = {
 };
 export const RECITER_CAPTION = 'Bacaan oleh Qari Zelvo';
 
+/**
+ * What a layout of the home adds to or drops from the live one. Everything not named
+ * here (the back key, the next-prayer card with the Hijri date, the tracker, the
+ * series, playlist, new-video and shorts strips, the surah card, the featured question,
+ * the bar and menu, their requests and hand-over keys) is the same on every layout. The
+ * night prayer counts down in either spelling on every layout (the shared countdown).
+ */
+export interface HomeOptions {
+  page: string;
+  /** The header's 40 px top spacer. */
+  topSpacer: boolean;
+  /** The tadarus banner and a rule above the next-prayer card; a tap opens `tadarus`. */
+  tadarusBanner: boolean;
+  /**
+   * The concert section after the tracker: the video box `konsertbox` that the Hijri
+   * answer's `fvideo` shows (1) or hides (0), with its title and caption; the banner
+   * `event-box`, always shown, that opens the concert page; or none (`fvideo` unread).
+   */
+  concert: { kind: 'video'; title: string; caption: string } | { kind: 'banner'; title: string; date: string } | { kind: 'none' };
+  /** The shop strip and its request `product/product-front.php`. */
+  shop: boolean;
+  /** The user check `user/user-info.php` and its lucky-draw promotion. */
+  luckyDraw: boolean;
+  /** The surah of the day's whole-surah file under the API base, for its surah number. */
+  surahFile: (lno: string) => string;
+  /** The prayer alarms' routing data; none: a tap on one only opens the app. */
+  alarmData?: NotificationData;
+  /**
+   * `localnotifications/notification.php`: once when the device is ready, after the
+   * expired ones are cancelled, each future item once with its routing data ('once');
+   * sent with the others, each item repeated every month, nothing cancelled ('monthly');
+   * or not read at all ('none').
+   */
+  serverNotifications: 'once' | 'monthly' | 'none';
+  /** The yearly fasting reminders of `countdown/countdown.php`. */
+  fastingReminders: boolean;
+}
+
+/** `frame`: the live home. */
+export const LIVE_HOME: HomeOptions = {
+  page: 'frame',
+  topSpacer: true,
+  tadarusBanner: false,
+  concert: { kind: 'video', ...CONCERT },
+  shop: true,
+  luckyDraw: true,
+  surahFile: (lno) => urlPath`audio-data-new/1/${lno}/full.mp3`,
+  alarmData: { pageId: 'waktusolat', itemId: 0 },
+  serverNotifications: 'once',
+  fastingReminders: false,
+};
+
 const TRACKER_PICTURE = { 0: 'icon3/t0.png', 1: 'icon3/t1.png' } as const;
 const PLAY = 'icon3/play.png';
 const PAUSE = 'icon3/pause.png';
 
-const view = (s: Screen) => html`${header(s, { label: false })}
+const tadarusBanner = (s: Screen) => html`<button type="button" id="tadarus" class="tadarus-banner" @click=${() => s.replace('tadarus')}>
+    <span class="tadarus-title">TADARUS RAMADHAN 1446H</span>
+    <span class="tadarus-line">klik untuk akses ke ruangan tadarus</span>
+  </button>
+  <hr class="home-rule" />`;
+
+function concertSection(s: Screen, c: HomeOptions['concert']) {
+  if (c.kind === 'none') return nothing;
+  if (c.kind === 'banner') {
+    return html`<section id="event-box" class="home-box konsert">
+      <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
+      <div class="konsert-body">
+        <button type="button" id="go-acara" class="go-acara" @click=${() => s.replace('frame-acara-concert')}>
+          <img src="event/concert1.jpeg" alt="" loading="lazy" decoding="async" />
+        </button>
+        <div class="konsert-title">${c.title.toUpperCase()}</div>
+        <div class="konsert-caption">${c.date}</div>
+      </div>
+    </section>`;
+  }
+  return html`<section id="konsertbox" class="home-box konsert" hidden>
+      <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
+      <div class="konsert-body">
+        <video class="konsert-video" poster="event/20y.jpg" playsinline preload="none" @pointerdown=${giveControls}>
+          <source src=${s.media('event-video/20y.mp4')} type="video/mp4" />
+          <source src=${s.media('trailer/1.ogg')} type="video/ogg" />
+        </video>
+        <div class="konsert-title">${c.title}</div>
+        <div class="konsert-caption">${c.caption}</div>
+      </div>
+    </section>`;
+}
+
+const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false, spacer: o.topSpacer })}
   <main id="home-content" class="home">
+    ${o.tadarusBanner ? tadarusBanner(s) : nothing}
     <div class="solat-card">
       <button type="button" id="view-solat-time2" class="solat-next" @click=${() => s.replace('frame-solat')}>
         <span class="solat-caption">Solat seterusnya</span>
@@ -80,26 +169,18 @@ const view = (s: Screen) => html`${header(s, { label: false })}
 
     ${stripBox({ id: 'tracker-box', light: 'SOLAT', heavy: 'TRACKER', listId: 'tracker-list' })}
 
-    <section id="konsertbox" class="home-box konsert" hidden>
-      <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
-      <div class="konsert-body">
-        <video class="konsert-video" poster="event/20y.jpg" playsinline preload="none" @pointerdown=${giveControls}>
-          <source src=${s.media('event-video/20y.mp4')} type="video/mp4" />
-          <source src=${s.media('trailer/1.ogg')} type="video/ogg" />
-        </video>
-        <div class="konsert-title">${CONCERT.title}</div>
-        <div class="konsert-caption">${CONCERT.caption}</div>
-      </div>
-    </section>
+    ${concertSection(s, o.concert)}
 
     ${stripBox({ id: 'madrasah-digital-box', light: 'MADRASAH', heavy: 'DIGITAL', listId: 'md-list' })}
-    ${stripBox({
-      id: 'shop-box',
-      light: 'SHOP @',
-      heavy: 'ZELVO',
-      listId: 'shop-list',
-      extra: html`<p class="shop-note"><b>Dapatkan Sekarang!</b> Sementara stok masih ada</p>`,
-    })}
+    ${o.shop
+      ? stripBox({
+          id: 'shop-box',
+          light: 'SHOP @',
+          heavy: 'ZELVO',
+          listId: 'shop-list',
+          extra: html`<p class="shop-note"><b>Dapatkan Sekarang!</b> Sementara stok masih ada</p>`,
+        })
+      : nothing}
     ${stripBox({ id: 'playlist-box', light: 'PLAYLIST', heavy: 'TERKINI', listId: 'playlist-list' })}
     ${stripBox({ id: 'madrasah-box', light: 'TERKINI DI', heavy: 'APLIKASI ZELVO', listId: 'madrasah-list' })}
     ${stripBox({ id: 'shorts-box', light: 'FEATURED', heavy: 'SHORTS', listId: 'shorts-list' })}
@@ -126,13 +207,15 @@ const view = (s: Screen) => html`${header(s, { label: false })}
       </div>
     </section>
   </main>
-  ${dialog(
-    'openmodal-kupon',
-    html`<button type="button" id="go-cabutan" class="go-cabutan" @click=${() => s.replace('cabutan-bertuah-1')}>
-      <img src="images/cb-promo2.png" alt="Cabutan Bertuah" decoding="async" />
-    </button>`,
-    'kupon',
-  )}
+  ${o.luckyDraw
+    ? dialog(
+        'openmodal-kupon',
+        html`<button type="button" id="go-cabutan" class="go-cabutan" @click=${() => s.replace('cabutan-bertuah-1')}>
+          <img src="images/cb-promo2.png" alt="Cabutan Bertuah" decoding="async" />
+        </button>`,
+        'kupon',
+      )
+    : nothing}
   ${bottomBar(s, { quranCellId: 'quranButton' })}`;
 
 // ---- strips ----
@@ -272,7 +355,7 @@ function surahLook(s: Screen, playing: boolean) {
   s.el('aplay').querySelector('img')!.src = playing ? PAUSE : PLAY;
 }
 
-function toggleSurah(s: Screen, slot: PlayerSlot) {
+function toggleSurah(s: Screen, slot: PlayerSlot, file: HomeOptions['surahFile']) {
   const no = s.el<HTMLInputElement>('surah-no').value;
   // Nothing to play until the surah of the day has come.
   if (no === '') return;
@@ -283,7 +366,7 @@ function toggleSurah(s: Screen, slot: PlayerSlot) {
   }
   // Each tap starts the surah afresh; only the held player's end or failure shows here.
   const idle = () => surahLook(s, false);
-  slot.start(s.api.base + urlPath`audio-data-new/1/${no}/full.mp3`, { onEnded: idle, onError: idle });
+  slot.start(s.api.base + file(no), { onEnded: idle, onError: idle });
   surahLook(s, true);
 }
 
@@ -313,11 +396,12 @@ function fillNextPrayer(s: Screen, answer: unknown, clock: string) {
   }
 }
 
-function fillHijri(s: Screen, answer: unknown) {
+function fillHijri(s: Screen, answer: unknown, concertSwitch: boolean) {
   const h = readHijriDate(single(answer));
   s.el('h-date').append(h.c_hijrah_date);
   s.el('h-month').append(h.c_hijrah_month);
   s.el('h-year').append(h.c_hijrah_year);
+  if (!concertSwitch) return;
   if (sameNumber(h.fvideo, 1)) s.el('konsertbox').hidden = false;
   else if (sameNumber(h.fvideo, 0)) s.el('konsertbox').hidden = true;
 }
@@ -335,84 +419,101 @@ function checkUser(s: Screen, answer: unknown) {
   s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true });
 }
 
-/** The requests the home sends as it opens. */
-const HOME_REQUESTS = 12;
 /** How long the sections wait for their answers before they show, filled or not. */
 const HOLD_MS = 300;
 
 /** Gives the concert video its native controls; a touch on it before then gives them at once. */
 function giveControls(target: Screen | Event) {
-  const video = target instanceof Event ? (target.currentTarget as HTMLVideoElement) : target.el('konsertbox').querySelector('video');
+  const video = target instanceof Event ? (target.currentTarget as HTMLVideoElement) : target.find('konsertbox')?.querySelector('video');
   if (video && !video.controls) video.controls = true;
 }
 
-/** `frame`: the home, its sections filled from twelve requests sent together. */
-export default defineScreen({
-  page: 'frame',
-  back: homeDeviceReady,
-  view,
-  run(s) {
-    const uid = s.store.get('med_uid');
-    const day = s.store.get('hari_ini_date');
-    const lat = s.store.get('_lat');
-    const lng = s.store.get('_lng');
-    const surahPlayer = playerSlot(s.p.audio);
-    s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer));
-    s.loading.show();
-    // The concert video's native controls cost much style work: they come after the frame
-    // that follows the last answer, when the home is drawn.
-    // The sections stay out of the frames until their answers are in (or a short while
-    // has passed): the first frame that lays them out then lays them out filled, once.
-    const content = s.el('home-content');
-    content.hidden = true;
-    const show = () => {
-      content.hidden = false;
-    };
-    const shortWhile = s.after(HOLD_MS, show);
-    let unanswered = HOME_REQUESTS;
-    const settled = () => {
-      if (--unanswered > 0) return;
-      shortWhile();
-      show();
-      s.p.timers.afterFrame(() => giveControls(s));
-    };
-    const o = { onFail: settled };
-    // Each answer fills its own section, then hides the indicator: the first answer hides it.
-    const then =
-      <A>(fill: (a: A) => void) =>
-      (a: A) => {
-        try {
-          fill(a);
-          s.loading.hide();
-        } finally {
-          settled();
-        }
+/** A layout of the home: its sections filled from requests sent together when it opens. */
+export function homeScreen(o: HomeOptions) {
+  return defineScreen({
+    page: o.page,
+    back: homeDeviceReady,
+    view: view(o),
+    run(s) {
+      const uid = s.store.get('med_uid');
+      const day = s.store.get('hari_ini_date');
+      const lat = s.store.get('_lat');
+      const lng = s.store.get('_lng');
+      const surahPlayer = playerSlot(s.p.audio);
+      s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, o.surahFile));
+      s.loading.show();
+      // The sections stay out of the frames until their answers are in (or a short while
+      // has passed): the first frame that lays them out then lays them out filled, once.
+      // The concert video's native controls, costly to lay out, come after that frame.
+      const content = s.el('home-content');
+      content.hidden = true;
+      const show = () => {
+        content.hidden = false;
       };
-    const api = s.api;
-    api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)), o);
-    api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))), o);
-    api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))), o);
-    api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))), o);
-    api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))), o);
-    api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))), o);
-    const clock = clockText(s.loadedAt);
-    api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)), o);
-    api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)), o);
-    api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)), o);
-    api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a)), o);
-    api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)), o);
-    s.dialog.onClosed(() => s.loading.hide());
-    api.getFresh(
-      'solat/solat-time.php',
-      [['lat', lat], ['lng', lng]],
-      then((a) =>
-        schedulePrayerAlarms(s, readPrayerTimes(a), {
-          sound: (id) => (id === 6 ? undefined : 'azan.mp3'),
-          data: { pageId: 'waktusolat', itemId: 0 },
-        }),
-      ),
-      o,
-    );
-    s.ready(() => runServerNotificationStep(s, () => s.loading.hide()));
-  },
-});
+      const shortWhile = s.after(HOLD_MS, show);
+      let unanswered = 0;
+      let allSent = false;
+      const answered = () => {
+        if (!allSent || unanswered > 0) return;
+        shortWhile();
+        show();
+        s.p.timers.afterFrame(() => giveControls(s));
+      };
+      const settled = () => {
+        unanswered--;
+        answered();
+      };
+      /** Counts a request whose answer fills a section: a failure settles it too. */
+      const counted = (): RequestOptions => {
+        unanswered++;
+        return { onFail: settled };
+      };
+      // Each answer fills its own section, then hides the indicator: the first answer hides it.
+      const then =
+        <A>(fill: (a: A) => void) =>
+        (a: A) => {
+          try {
+            fill(a);
+            s.loading.hide();
+          } finally {
+            settled();
+          }
+        };
+      const api = s.api;
+      api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)), counted());
+      api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))), counted());
+      if (o.shop) api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))), counted());
+      api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))), counted());
+      api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))), counted());
+      api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))), counted());
+      const clock = clockText(s.loadedAt);
+      api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)), counted());
+      api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)), counted());
+      api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)), counted());
+      api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a, o.concert.kind === 'video')), counted());
+      if (o.luckyDraw) {
+        api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)), counted());
+        s.dialog.onClosed(() => s.loading.hide());
+      }
+      api.getFresh(
+        'solat/solat-time.php',
+        [['lat', lat], ['lng', lng]],
+        then((a) =>
+          schedulePrayerAlarms(s, readPrayerTimes(a), {
+            sound: (id) => (id === 6 ? undefined : 'azan.mp3'),
+            ...(o.alarmData ? { data: o.alarmData } : {}),
+          }),
+        ),
+        counted(),
+      );
+      const hide = () => s.loading.hide();
+      if (o.fastingReminders) api.list(FASTING_REMINDERS, [], (r) => scheduleFastingReminders(s, r, hide));
+      if (o.serverNotifications === 'monthly') api.list(SERVER_NOTIFICATIONS, [], (r) => scheduleMonthlyServerNotifications(s, r, hide));
+      if (o.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
+      allSent = true;
+      answered();
+    },
+  });
+}
+
+export default homeScreen(LIVE_HOME);

@@ -3,7 +3,7 @@ import '../styles/intro.css';
 import { introDeviceReady } from '../common/back';
 import { hosts } from '../common/hosts';
 import { footer } from '../common/parts';
-import { poster, type Post } from '../common/form';
+import { postOnTap, type Post } from '../common/form';
 import { numberOf, single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 
@@ -58,8 +58,7 @@ export default defineScreen({
       </div>
       <button type="button" id="logButton" class="main-button">TERUSKAN</button>`)}`,
   run(s) {
-    const post = poster(s);
-    s.el('logButton').addEventListener('click', () => next(s, post));
+    postOnTap(s, next, 'logButton');
     s.el<HTMLInputElement>('regid').value = s.store.field('med_uregid');
     showBar(s, 1);
   },

@@ -46,3 +46,8 @@ export const readDailyReading = (rec: Rec): DailyReading => pick(rec, DAILY_READ
 export const USER_INFO_FIELDS = ['luckydraw'] as const;
 export type UserInfo = Fields<(typeof USER_INFO_FIELDS)[number]>;
 export const readUserInfo = (rec: Rec): UserInfo => pick(rec, USER_INFO_FIELDS);
+
+/** A yearly fasting reminder (`countdown/countdown.php`); `pc_date` and `pc_year` are not used. */
+export const FASTING_REMINDER_FIELDS = ['pc_id', 'pc_day', 'pc_month', 'pc_alert', 'pc_text', 'pc_date', 'pc_year'] as const;
+export type FastingReminder = Fields<(typeof FASTING_REMINDER_FIELDS)[number]>;
+export const readFastingReminder = (rec: Rec): FastingReminder => pick(rec, FASTING_REMINDER_FIELDS);

@@ -68,3 +68,31 @@ export function runServerNotificationStep(s: Screen, onDone?: () => void): void 
       );
   });
 }
+
+/**
+ * The concert-season home's way with the same list: each item repeats every month, first
+ * on its month and day of the current year (the year served is not used) at its time,
+ * whether that lies ahead or not; nothing is cancelled first and no routing data goes
+ * with it. Scheduled once the device is ready; `onDone` runs after the last item.
+ */
+export function scheduleMonthlyServerNotifications(s: Screen, recs: readonly Rec[], onDone?: () => void): void {
+  s.ready(() => {
+    const year = new Date(s.p.clock.now()).getFullYear();
+    for (const item of recs) {
+      const id = num(item, 'ln_id');
+      const [, month, day] = text(item, 'ln_date').split('-');
+      const first = itemMoment(`${year}-${month ?? ''}-${day ?? ''}`, text(item, 'ln_time'));
+      if (!Number.isSafeInteger(id) || first === null) continue;
+      void s.p.notifications
+        .schedule({
+          id,
+          title: text(item, 'ln_title'),
+          text: text(item, 'ln_desc'),
+          trigger: { kind: 'monthly', first },
+          foreground: true,
+        })
+        .catch(() => {});
+    }
+    onDone?.();
+  });
+}

@@ -25,6 +25,13 @@ export function writeDateKeys(store: Store, t: Today): string {
   return keys.hari_ini_date;
 }
 
+/** A first fix of the start-up: the position and "1" in `_geo`. */
+export function storeFix(store: Store, pos: { lat: number; lng: number }): void {
+  store.set('_lat', String(pos.lat));
+  store.set('_lng', String(pos.lng));
+  store.set('_geo', '1');
+}
+
 function watchPosition(s: Screen) {
   let done = false;
   const go = () => {
@@ -42,9 +49,7 @@ function watchPosition(s: Screen) {
   const cancelTimeout = s.after(POSITION_TIMEOUT_MS, onError);
   s.p.position.watch(
     (pos) => {
-      s.store.set('_lat', String(pos.lat));
-      s.store.set('_lng', String(pos.lng));
-      s.store.set('_geo', '1');
+      storeFix(s.store, pos);
       go();
     },
     onError,

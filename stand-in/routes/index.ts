@@ -21,6 +21,19 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
+import flag from './flag';
+import ramadhan from './ramadhan';
+import kuiz from './kuiz';
+import cabutan from './cabutan';
+import tadarus from './tadarus';
+import notifications from './notifications';
+import cs from './cs';
+import hadis from './hadis';
+import countdown from './countdown';
+import orders from './orders';
+import payments from './payments';
+import programme from './programme';
+import kuliah from './kuliah';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -44,4 +57,17 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
+  flag,
+  ramadhan,
+  kuiz,
+  cabutan,
+  tadarus,
+  notifications,
+  cs,
+  hadis,
+  countdown,
+  orders,
+  payments,
+  programme,
+  kuliah,
 ];

@@ -1,12 +1,4 @@
 // The `new-video/` folder: the new videos' categories.
-import { data, defineRoutes } from '../core';
+import { sampleLists } from '../core';
 
-const sample = data<{ categories: object[] }>('new-video.json');
-
-export default defineRoutes({
-  name: 'new-video',
-  state: () => null,
-  routes: {
-    'new-video/front-cat.php': () => ({ items: sample.categories }),
-  },
-});
+export default sampleLists('new-video', 'new-video.json', { 'new-video/front-cat.php': 'categories' });

@@ -1,12 +1,4 @@
 // The `premium-madrasah-digital/` folder: the premium series of the home's strip.
-import { data, defineRoutes } from '../core';
+import { sampleLists } from '../core';
 
-const sample = data<{ series: object[] }>('premium-madrasah-digital.json');
-
-export default defineRoutes({
-  name: 'premium-madrasah-digital',
-  state: () => null,
-  routes: {
-    'premium-madrasah-digital/front.php': () => ({ items: sample.series }),
-  },
-});
+export default sampleLists('premium-madrasah-digital', 'premium-madrasah-digital.json', { 'premium-madrasah-digital/front.php': 'series' });

@@ -1,12 +1,4 @@
 // The `shorts/` folder: the short videos.
-import { data, defineRoutes } from '../core';
+import { sampleLists } from '../core';
 
-const sample = data<{ shorts: object[] }>('shorts.json');
-
-export default defineRoutes({
-  name: 'shorts',
-  state: () => null,
-  routes: {
-    'shorts/shorts-list.php': () => ({ items: sample.shorts }),
-  },
-});
+export default sampleLists('shorts', 'shorts.json', { 'shorts/shorts-list.php': 'shorts' });

@@ -1,4 +1,4 @@
-// The `takwim/` folder: the year's Islamic calendar events.
+// The `takwim/` folder: the year's Islamic calendar events, and the days to the next one.
 import { data, defineRoutes } from '../core';
 
 interface TakwimData {
@@ -42,6 +42,23 @@ export function eventsOfYear(year: number) {
   return out.sort((a, b) => a.at - b.at).map(({ at: _at, ...rest }) => rest);
 }
 
+const DAY_MS = 86_400_000;
+
+/** The next calendar event from a local day on (that day included), and how many days away it is. */
+export function nextEvent(now: number): { days: number; name: string } | null {
+  const t = new Date(now);
+  const todayUtc = Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
+  const firstHijri = Math.floor((t.getFullYear() - 622) * (365.2425 / 354.367)) - 1;
+  let best: { days: number; name: string } | null = null;
+  for (let hy = firstHijri; hy <= firstHijri + 3; hy++) {
+    for (const e of takwim.events) {
+      const days = Math.round((hijriToGregorian(hy, e.month, e.day).getTime() - todayUtc) / DAY_MS);
+      if (days >= 0 && (!best || days < best.days)) best = { days, name: e.name };
+    }
+  }
+  return best;
+}
+
 export default defineRoutes({
   name: 'takwim',
   state: () => null,
@@ -50,6 +67,13 @@ export default defineRoutes({
       const t = Number(req.query.get('t'));
       const year = Number.isInteger(t) && t >= 1900 && t <= 2200 ? t : new Date(ctx.now()).getFullYear();
       return { items: eventsOfYear(year) };
+    },
+    // The ticker of the start-up screen with the hadith: the days to the next event.
+    'takwim/countdown.php': (_req, _st, ctx) => {
+      const next = nextEvent(ctx.now());
+      if (!next) return { countdown: 0, countdowntext: '' };
+      const when = next.days === 0 ? 'Hari ini' : next.days === 1 ? 'Esok' : `${next.days} hari lagi menjelang`;
+      return { countdown: next.days, countdowntext: `${when} ${next.name}` };
     },
   },
 });

@@ -3,6 +3,7 @@
 // home's user check.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { data, defineRoutes, Reply, type Req } from '../core';
+import cabutan, { hasEntered } from './cabutan';
 
 interface Account {
   uid: string;
@@ -65,6 +66,18 @@ const takenByOther = (st: UserState, email: string, uid: string) => {
   return !!other && other.uid !== uid;
 };
 
+/**
+ * Saves the posted name, e-mail and phone (fields named with `prefix`) on the posted user's
+ * account, unless one is missing or the e-mail is another account's; the account, or none.
+ */
+function saveDetails(st: UserState, req: Req, prefix: string): Account | undefined {
+  const a = st.accounts.get(f(req, `${prefix}uid`));
+  if (!a) return undefined;
+  const [name, email, phone] = [f(req, `${prefix}name`), f(req, `${prefix}email`), f(req, `${prefix}phone`)];
+  if (name && email && !takenByOther(st, email, a.uid)) Object.assign(a, { name, email, phone });
+  return a;
+}
+
 const badRequest = () => new Reply(400, JSON.stringify({ error: 'bad request' }));
 
 /** The current reset code of an address, if it is still good. */
@@ -94,7 +107,10 @@ export default defineRoutes<UserState>({
     // Every install gets a new guest id.
     'user/log.php': (_req, st) => ({ u_id: String(st.nextUserId++) }),
     // The home's check: `luckydraw` 1 once the user has entered the lucky draw.
-    'user/user-info.php': (req) => ({ luckydraw: sample.luckyDrawEntered.includes(req.query.get('u') ?? '') ? 1 : 0 }),
+    'user/user-info.php': (req, _st, ctx) => {
+      const u = req.query.get('u') ?? '';
+      return { luckydraw: sample.luckyDrawEntered.includes(u) || hasEntered(ctx.stateOf(cabutan), u) ? 1 : 0 };
+    },
     // Sign-up details on the guest's own id; the e-mail must not belong to another account.
     'user/register2.php': (req, st) => {
       const uid = f(req, 'uid');
@@ -158,18 +174,12 @@ export default defineRoutes<UserState>({
     },
     // The saved details; an e-mail of another account is refused and the details stay.
     'user/update-personal-info2.php': (req, st) => {
-      const a = st.accounts.get(f(req, 'uid'));
-      if (!a) return { status: 0 };
-      const [name, email, phone] = [f(req, 'name'), f(req, 'email'), f(req, 'phone')];
-      if (name && email && !takenByOther(st, email, a.uid)) Object.assign(a, { name, email, phone });
-      return { uname: a.name, uemail: a.email, uphone: a.phone };
+      const a = saveDetails(st, req, '');
+      return a ? { uname: a.name, uemail: a.email, uphone: a.phone } : { status: 0 };
     },
     'user/edit-profile.php': (req, st) => {
-      const a = st.accounts.get(f(req, 'reg-uid'));
-      if (!a) return { status: 0 };
-      const [name, email, phone] = [f(req, 'reg-name'), f(req, 'reg-email'), f(req, 'reg-phone')];
-      if (name && email && !takenByOther(st, email, a.uid)) Object.assign(a, { name, email, phone });
-      return { u_name: a.name, u_email: a.email, u_phone: a.phone };
+      const a = saveDetails(st, req, 'reg-');
+      return a ? { u_name: a.name, u_email: a.email, u_phone: a.phone } : { status: 0 };
     },
     // The one-step registration of the combined screen.
     'user/register-ios.php': (req, st) => {

@@ -1,13 +1,31 @@
-import type { AlertBox, InAppBrowser, MapsHandOff, ShareSheet, VideoEmbed } from '../types';
+import type { AlertBox, InAppBrowser, InAppBrowserOptions, MapsHandOff, ShareSheet, VideoEmbed } from '../types';
+import { windowFeatures } from '../browser-options';
 
 export const webVideoEmbed: VideoEmbed = {
   embedUrl: (code) => `https://www.youtube.com/embed/${encodeURIComponent(code)}?playsinline=1`,
 };
 
-/** The in-app browser is a new window (tab) over the app; the app keeps running beneath it. */
+/**
+ * A window over the app; the app keeps running beneath it. A browser has no in-app browser,
+ * so both calls are its own window.open: without address bar and toolbar that is a window
+ * of its own. The page opened lies outside the app and gets no handle on the app's window.
+ */
+function openOver(url: string, options?: InAppBrowserOptions): Window | null {
+  const features = windowFeatures(options);
+  const w = features ? window.open('', '_blank', features) : window.open('', '_blank');
+  if (!w) return null;
+  try {
+    w.opener = null;
+  } catch {
+    // a browser that refuses has already left the opener unset
+  }
+  w.location.href = url;
+  return w;
+}
+
 export const webBrowser: InAppBrowser = {
-  open(url) {
-    const w = window.open(url, '_blank');
+  open(url, options) {
+    const w = openOver(url, options);
     const exits: Array<() => void> = [];
     const poll = window.setInterval(() => {
       if (!w || w.closed) {
@@ -20,11 +38,44 @@ export const webBrowser: InAppBrowser = {
       onExit: (h) => exits.push(h),
     };
   },
+  openWindow(url, options) {
+    openOver(url, options);
+  },
   openSystem(url) {
     window.open(url, '_blank', 'noopener');
   },
 };
 
+/** What the copy fallback says once the link is on the clipboard. */
+export const COPIED_NOTICE = 'Pautan telah disalin';
+const NOTICE_MS = 2000;
+
+/** A short notice near the foot of the page, as a phone shows after a copy; it fades by itself. */
+export function showNotice(text: string, doc: Document = document): void {
+  const el = doc.createElement('div');
+  el.className = 'platform-notice';
+  el.setAttribute('role', 'status');
+  el.textContent = text;
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: 'calc(90px + env(safe-area-inset-bottom))',
+    transform: 'translateX(-50%)',
+    zIndex: '200',
+    padding: '10px 18px',
+    borderRadius: '999px',
+    background: 'rgba(29, 35, 48, 0.92)',
+    color: '#fff',
+    fontSize: '0.9rem',
+    pointerEvents: 'none',
+    whiteSpace: 'nowrap',
+  });
+  doc.body.append(el);
+  el.animate?.([{ opacity: 1 }, { opacity: 1, offset: 0.7 }, { opacity: 0 }], { duration: NOTICE_MS, fill: 'forwards' }).finished.catch(() => {});
+  setTimeout(() => el.remove(), NOTICE_MS);
+}
+
+/** The share sheet where the browser has one; else the message and link go to the clipboard. */
 export const webShare: ShareSheet = {
   share(message, link) {
     if (navigator.share) {
@@ -32,7 +83,12 @@ export const webShare: ShareSheet = {
         // the user closed the share sheet
       });
     } else {
-      void navigator.clipboard?.writeText(`${message} ${link}`).catch(() => {});
+      navigator.clipboard
+        ?.writeText(`${message} ${link}`)
+        .then(() => showNotice(COPIED_NOTICE))
+        .catch(() => {
+          // no clipboard either: nothing was copied, so nothing is said
+        });
     }
   },
 };

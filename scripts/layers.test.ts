@@ -1,0 +1,49 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { checkLayers, importsOf, treeFiles } from './layers';
+
+/** The one import a file makes, as the check judges it. */
+const judge = (file: string, line: string, more: Record<string, string> = {}) =>
+  checkLayers(new Map([[file, line], ...Object.entries(more)]), (p) => p.endsWith('.ts') || p.endsWith('.css')).map(
+    (v) => `${v.file}: '${v.spec}' (${v.target})`,
+  );
+
+describe('the layer check', () => {
+  it.each([
+    ['a subsystem importing the browser platform', 'src/shell/home.ts', "import { webAudio } from '../platform/web/audio';", "src/shell/home.ts: '../platform/web/audio' (src/platform/web/audio.ts)"],
+    ['a test helper importing the browser platform', 'test/fake-platform.ts', "import { tapHold } from '../src/platform/web/notifications';", "test/fake-platform.ts: '../src/platform/web/notifications' (src/platform/web/notifications.ts)"],
+    ['a screen test importing the browser platform', 'src/quran/x.test.ts', "import { webAudio } from '../platform/web/audio';", "src/quran/x.test.ts: '../platform/web/audio' (src/platform/web/audio.ts)"],
+    ['common importing a subsystem', 'src/common/strip.ts', "import type { Product } from '../shop/records';", "src/common/strip.ts: '../shop/records' (src/shop/records.ts)"],
+    ['common importing a platform helper', 'src/common/x.ts', "import { playerSlot } from '../platform/player-slot';", "src/common/x.ts: '../platform/player-slot' (src/platform/player-slot.ts)"],
+    ['platform importing common', 'src/platform/x.ts', "import { numberOf } from '../common/read';", "src/platform/x.ts: '../common/read' (src/common/read.ts)"],
+    ['a subsystem importing another past its face', 'src/shell/home.ts', "import { poster } from '../accounts/page';", "src/shell/home.ts: '../accounts/page' (src/accounts/page.ts)"],
+    ['a lazy import past a face', 'src/shop/x.ts', "const m = () => import('../quran/ayah');", "src/shop/x.ts: '../quran/ayah' (src/quran/ayah.ts)"],
+    ['the app importing the stand-in', 'src/shell/x.ts', "import { modules } from '../../stand-in/routes';", "src/shell/x.ts: '../../stand-in/routes' (stand-in/routes.ts)"],
+  ])('names %s', (_n, file, line, want) => {
+    expect(judge(file, line)).toEqual([want]);
+  });
+
+  it.each([
+    ['a face', 'src/shell/home.ts', "import { readProduct } from '../shop/records';"],
+    ['a face named in the check', 'src/shop/x.ts', "import { gate } from '../accounts/user';\nimport { schedulePrayerAlarms } from '../shell/prayer-alarms';"],
+    ['common, config, styles and packages', 'src/quran/x.ts', "import { html } from 'lit-html';\nimport '../styles/quran.css';\nimport { segment } from '../common/path';"],
+    ['a platform-neutral module', 'src/quran/x.ts', "import { playerSlot, type PlayerSlot } from '../platform/player-slot';"],
+    ['the platform choice of the boot', 'src/main.ts', "import { webPlatform } from './platform/web';"],
+    ['platform/web within itself', 'src/platform/web/index.ts', "import { svgRing } from '../svg-widgets';\nimport { webAudio } from './audio';"],
+    ['a screen test using the harness', 'src/shell/x.test.ts', "import { openScreen } from '../../test/harness';"],
+  ])('lets %s through', (_n, file, lines) => {
+    expect(judge(file, lines)).toEqual([]);
+  });
+
+  it('reads every form of import, over several lines too, and none written inside a text', () => {
+    const source = `import {\n  a,\n  b,\n} from './one';\nimport type { C } from "./two";\nexport { d } from './three';\nimport './four.css';\nconst e = () => import('./five');\nconst text = "import { f } from './six'";`;
+    expect(importsOf(source)).toEqual(['./one', './two', './three', './four.css', './five']);
+  });
+
+  it('passes on the tree as it is', () => {
+    const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+    const files = treeFiles(root);
+    expect(checkLayers(files, (p) => files.has(p) || p.endsWith('.css') || p.endsWith('.json'))).toEqual([]);
+  });
+});

@@ -1,0 +1,179 @@
+import { html, nothing, render } from 'lit-html';
+import { backKeyQuizToHome, replacePageWith, type BackRoutine } from '../common/back';
+import { dialog, footer, header } from '../common/parts';
+import { poster } from '../common/form';
+import { sameNumber, single, text } from '../common/read';
+import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import { logAsking, readTopic } from './records';
+import '../styles/ask-ustaz.css';
+
+/** What each ask screen does differently; the topics, the form, the post and the done dialog are shared. */
+export interface AskScreen {
+  page: 'ask-question2' | 'ask-question' | 'jawab-kuiz' | 'jawabkuiz';
+  title: string;
+  /** The user first chooses between ustaz (type 1) and ustazah (type 2), checked before the topic. */
+  addressee: boolean;
+  /** The send control: a picture in the header's right cell, or a footer button. */
+  send: 'header' | 'footer';
+  /** The cursor goes into the question box on opening. */
+  focus: boolean;
+  /** Opening the screen is reported to the activity log. */
+  activityLog: boolean;
+  /** Where the arrow and the done dialog's "OK" lead: the question list, or by the asked question's type. */
+  leave: 'list' | 'by-type';
+  /** The hardware back key; none: it goes where the arrow goes. */
+  back?: BackRoutine;
+}
+
+export const ASK_QUESTION2: AskScreen = {
+  page: 'ask-question2',
+  title: 'TANYA SOALAN',
+  addressee: false,
+  send: 'header',
+  focus: true,
+  activityLog: true,
+  leave: 'list',
+};
+
+export const ASK_QUESTION: AskScreen = {
+  page: 'ask-question',
+  title: 'SOALAN',
+  addressee: true,
+  send: 'footer',
+  focus: false,
+  activityLog: true,
+  leave: 'by-type',
+};
+
+export const JAWAB_KUIZ: AskScreen = { ...ASK_QUESTION2, page: 'jawab-kuiz', back: backKeyQuizToHome };
+export const JAWABKUIZ: AskScreen = { ...ASK_QUESTION2, page: 'jawabkuiz', back: backKeyQuizToHome, activityLog: false };
+
+export const ALERT_ADDRESSEE = 'Sila pilih Tanya Ustaz atau Tanya Ustazah.';
+export const ALERT_TOPIC = 'Sila pilih topik soalan anda.';
+export const ALERT_QUESTION = 'Sila taip soalan anda.';
+export const DONE_TEXT =
+  'Soalan anda telah berjaya dihantar. Anda akan menerima notifkasi setelah jawapan anda dijawab oleh panel Ustaz & Ustazah kami.';
+
+const TICK_ON = 'icon3/checked.png';
+const TICK_OFF = 'icon3/blank.png';
+
+/** The page the alternative ask screen leaves for: by the asked question's type, else the home. */
+export function pageForType(type: string): string {
+  return sameNumber(type, 1) ? 'frame-ustaz' : sameNumber(type, 2) ? 'frame-ustazah' : 'frame';
+}
+
+function leaveFor(o: AskScreen, s: Screen): string {
+  return o.leave === 'list' ? 'frame-ustaz' : pageForType(s.el<HTMLInputElement>('back').value);
+}
+
+export function askScreen(o: AskScreen): ScreenDef {
+  const leave = (s: Screen) => s.replace(leaveFor(o, s));
+  return defineScreen({
+    page: o.page,
+    back: o.back ?? { name: `backKeyLeave:${o.page}`, onBack: leave },
+    scrollHeader: { kind: 'class' },
+    view: (s) => html`<div class="ask-page">
+      ${header(s, {
+        arrow: { onTap: () => leave(s) },
+        right:
+          o.send === 'header'
+            ? html`<button type="button" id="askButton" class="top-right send-button" aria-label="Hantar soalan">
+                <img src="icon3/send.png" width="26" height="26" alt="" />
+              </button>`
+            : html`<div class="top-right"></div>`,
+      })}
+      <main class="content ask-content ${o.send === 'footer' ? 'with-foot' : ''}">
+        <form id="askForm" class="ask-form" @submit=${(e: Event) => e.preventDefault()}>
+          ${o.addressee
+            ? html`<div class="small-label">PILIH</div>
+                <div class="addressee">
+                  <button type="button" id="t1" class="addressee-line"><span>Tanya Ustaz</span><img src=${TICK_OFF} width="24" height="24" alt="" /></button>
+                  <button type="button" id="t2" class="addressee-line"><span>Tanya Ustazah</span><img src=${TICK_OFF} width="24" height="24" alt="" /></button>
+                </div>`
+            : nothing}
+          <div class="small-label">TOPIK</div>
+          <div id="delivery-co" class="chip-row"></div>
+          <div class="small-label">SOALAN</div>
+          <textarea id="question" name="question" class="question-box" rows="7" placeholder="Taip soalan anda di sini.."></textarea>
+          <input type="hidden" id="type" name="type" value="0" />
+          <input type="hidden" id="cat" name="cat" value="" />
+          <input type="hidden" name="uid" value="" />
+          <input type="hidden" id="username" name="username" value="" />
+        </form>
+        ${o.leave === 'by-type' ? html`<input type="hidden" id="back" value="0" />` : nothing}
+      </main>
+      ${o.send === 'footer'
+        ? footer(html`<button type="button" id="askButton" class="main-button">HANTAR SOALAN</button>`)
+        : nothing}
+      ${dialog(
+        'openmodal-done',
+        html`<h2 class="done-title">TERIMA KASIH</h2>
+          <hr />
+          <p class="done-text">${DONE_TEXT}</p>
+          <hr />
+          <div class="dialog-buttons"><button type="button" id="go-back2" class="primary">OK</button></div>`,
+        'done-dialog',
+      )}
+    </div>`,
+    run(s) {
+      const box = s.el<HTMLTextAreaElement>('question');
+      const type = s.el<HTMLInputElement>('type');
+      const cat = s.el<HTMLInputElement>('cat');
+      if (o.focus) box.focus();
+      s.el('top-label').textContent = o.title;
+      s.el<HTMLInputElement>('username').value = s.store.field('med_username');
+      s.el('go-back2').addEventListener('click', () => leave(s));
+
+      if (o.addressee) {
+        const ticks = [s.el('t1'), s.el('t2')];
+        ticks.forEach((t, i) =>
+          t.addEventListener('click', () => {
+            type.value = String(i + 1);
+            ticks.forEach((u, j) => u.querySelector('img')!.setAttribute('src', i === j ? TICK_ON : TICK_OFF));
+          }),
+        );
+      }
+
+      s.api.list('soalan/kategori-soalan.php', [], (recs) => {
+        const topics = recs.map(readTopic);
+        let chosen = '';
+        const draw = () =>
+          render(
+            html`${topics.map((t) => {
+              const choose = () => {
+                chosen = t.ks_id;
+                cat.value = t.ks_kategori;
+                draw();
+                box.focus();
+              };
+              return html`<button type="button" id="ks-${t.ks_id}" class=${chosen === t.ks_id ? 'items2' : 'items'} @click=${choose}>${t.ks_kategori}</button>`;
+            })}`,
+            s.el('delivery-co'),
+          );
+        draw();
+      });
+      if (o.activityLog) logAsking(s);
+
+      const post = poster(s);
+      s.el('askButton').addEventListener('click', () => {
+        const failing = o.addressee && type.value === '0' ? ALERT_ADDRESSEE : cat.value === '' ? ALERT_TOPIC : box.value === '' ? ALERT_QUESTION : null;
+        if (failing) {
+          void s.p.alert.alert(failing);
+          return;
+        }
+        post('soalan/ask-question.php', 'askForm', (a) => {
+          if (o.leave === 'by-type') s.el<HTMLInputElement>('back').value = text(single(a), 'tstype');
+          s.dialog.open('openmodal-done', { hide: o.send === 'footer' ? ['top', 'foot'] : ['top'] });
+          s.loading.hide();
+          // the question is in: the screen only leaves from here
+          return true;
+        });
+      });
+    },
+  });
+}
+
+export const askQuestion2 = askScreen(ASK_QUESTION2);
+export const askQuestion = askScreen(ASK_QUESTION);
+export const jawabKuiz = askScreen(JAWAB_KUIZ);
+export const jawabkuiz = askScreen(JAWABKUIZ);

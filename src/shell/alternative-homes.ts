@@ -1,0 +1,62 @@
+// The three further layouts of the home, each the live home with what its options
+// object names added or dropped.
+import { urlPath } from '../common/path';
+import { homeScreen, LIVE_HOME, type HomeOptions } from './home';
+
+/** The whole surah of the day from the older folder of whole-surah files. */
+const fullSurahFile = (lno: string) => urlPath`audio-full-surah/${lno}.mp3`;
+
+/** The concert the earlier layout's video box tells of (content of the build). */
+export const EARLIER_CONCERT = {
+  title: 'Konsert Ulang Tahun Ke-20 Zelvo',
+  caption: 'Rakaman konsert ulang tahun ke-20 bersama para penyanyi yang sama · Dewan Merdeka, Kuala Lumpur',
+};
+
+/** The event the concert-season banner names (content of the build). */
+export const SEASON_CONCERT = { title: 'Konsert Ramadan Zelvo 2027', date: 'Sabtu, 27 Februari 2027' };
+
+/** `frame--`, the earlier home: no lucky-draw check; the surah from the older folder. */
+export const EARLIER_HOME: HomeOptions = {
+  ...LIVE_HOME,
+  page: 'frame--',
+  concert: { kind: 'video', ...EARLIER_CONCERT },
+  luckyDraw: false,
+  surahFile: fullSurahFile,
+};
+
+/**
+ * `frame-1`, the Ramadhan layout: the tadarus banner, the fasting reminders; no concert,
+ * shop, lucky draw or server notifications; prayer alarms without routing data.
+ */
+export const RAMADHAN_HOME: HomeOptions = {
+  page: 'frame-1',
+  topSpacer: true,
+  tadarusBanner: true,
+  concert: { kind: 'none' },
+  shop: false,
+  luckyDraw: false,
+  surahFile: fullSurahFile,
+  serverNotifications: 'none',
+  fastingReminders: true,
+};
+
+/**
+ * `frame-2`, the concert-season layout: no header spacer, the concert banner, the
+ * fasting reminders and the server notifications every month; no shop or lucky draw;
+ * prayer alarms without routing data.
+ */
+export const CONCERT_HOME: HomeOptions = {
+  page: 'frame-2',
+  topSpacer: false,
+  tadarusBanner: false,
+  concert: { kind: 'banner', ...SEASON_CONCERT },
+  shop: false,
+  luckyDraw: false,
+  surahFile: fullSurahFile,
+  serverNotifications: 'monthly',
+  fastingReminders: true,
+};
+
+export const earlierHome = homeScreen(EARLIER_HOME);
+export const ramadhanHome = homeScreen(RAMADHAN_HOME);
+export const concertHome = homeScreen(CONCERT_HOME);
