@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readSettings, connectOrigins, type Settings } from './config/settings.ts';
+import { readSettings, connectOrigins, frameOrigins, type Settings } from './config/settings.ts';
 
 function contentSecurityPolicy(settings: Settings): Plugin {
   const hosts = connectOrigins(settings).join(' ');
@@ -11,7 +11,7 @@ function contentSecurityPolicy(settings: Settings): Plugin {
     `media-src 'self' data: blob: ${hosts}`.trim(),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    "frame-src https://www.youtube.com",
+    `frame-src ${frameOrigins(settings).join(' ') || "'none'"}`,
     "object-src 'none'",
     "base-uri 'self'",
     "require-trusted-types-for 'script'",

@@ -13,6 +13,8 @@ export interface Settings {
   shareLinkHost: string;
   /** Host of the privacy page (the page is this + /privacy). */
   privacyHost: string;
+  /** Host of the video embed service (the player of a code is this + /embed/<code>). */
+  embedHost: string;
   /** Push sender number of the first-run intro. */
   pushSenderIntro: string;
   /** Push sender number of the payment pages. */
@@ -33,6 +35,7 @@ export function readSettings(env: Env): Settings {
     bankListHost: v('ZELVO_BANK_HOST'),
     shareLinkHost: v('ZELVO_SHARE_HOST').replace(/\/+$/, ''),
     privacyHost: v('ZELVO_PRIVACY_HOST').replace(/\/+$/, ''),
+    embedHost: v('ZELVO_EMBED_HOST').replace(/\/+$/, ''),
     pushSenderIntro: v('ZELVO_PUSH_SENDER_INTRO'),
     pushSenderPayment: v('ZELVO_PUSH_SENDER_PAYMENT'),
     pushConfig: v('ZELVO_PUSH_CONFIG'),
@@ -51,4 +54,15 @@ export function connectOrigins(s: Settings): string[] {
     }
   }
   return [...out];
+}
+
+/** Origins the built page may show in a frame: the embed service, or the page's own origin by default. */
+export function frameOrigins(s: Settings): string[] {
+  if (!s.embedHost) return ["'self'"];
+  try {
+    return [new URL(s.embedHost).origin];
+  } catch {
+    // a malformed setting frames nothing rather than widening the policy
+    return [];
+  }
 }

@@ -1,4 +1,7 @@
-// Placeholder media: pictures and sounds made on the fly, so every media path answers.
+// Placeholder media: pictures and sounds made on the fly, and one tiny video, so every
+// media path answers.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -129,6 +132,11 @@ export function placeholderLongWav(seconds: number, seed: string): Buffer {
 
 const pngCache = new Map<string, Buffer>();
 let wav: Buffer | null = null;
+let mp4: Buffer | null = null;
+
+/** The tiny video that stands in for every mp4 the media folders do not hold. */
+export const PLACEHOLDER_VIDEO = 'event-video/20y.mp4';
+const placeholderVideo = () => (mp4 ??= readFileSync(fileURLToPath(new URL(`./media/${PLACEHOLDER_VIDEO}`, import.meta.url))));
 
 /** Media files of a known length (seconds), by the end of their path. */
 const audioLengths = new Map<string, number>();
@@ -159,5 +167,6 @@ export function placeholderFor(path: string): { type: string; body: Buffer } | n
     wav ??= placeholderWav();
     return { type: 'audio/wav', body: wav };
   }
+  if (lower.endsWith('.mp4')) return { type: 'video/mp4', body: placeholderVideo() };
   return null;
 }

@@ -1,6 +1,6 @@
 // The stand-in server: the built app, the API under /quvadrin/api/app-data/, the media
-// host under /media/ (with the go-pay pages), the bank list under /bank/, and hooks for
-// tests under /__standin/.
+// host under /media/ (with the go-pay pages), the bank list under /bank/, the video embed
+// service under /embed/, and hooks for tests under /__standin/.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -9,6 +9,7 @@ import { createStandIn, parseFailures, type FailMode, type StandIn } from './cor
 import { modules } from './routes';
 import { placeholderFor } from './media';
 import { gatewayReply } from './gateway';
+import { EMBED_POLICY, embedPage } from './embed';
 
 export const API_PREFIX = '/quvadrin/api/app-data/';
 
@@ -127,6 +128,12 @@ export async function startStandIn(
       });
       if (gateway) return send(res, gateway.status, gateway.type, gateway.body);
       if (path === '/privacy') return send(res, 200, 'text/html; charset=utf-8', PRIVACY_PAGE);
+      // the embed service, when the build leaves its host as this server
+      if (path.startsWith('/embed/')) {
+        const page = embedPage(path.slice('/embed/'.length), url.searchParams);
+        if (page) return send(res, 200, 'text/html; charset=utf-8', page, { 'Content-Security-Policy': EMBED_POLICY });
+        return send(res, 404, 'text/plain', 'not found');
+      }
       if (path.startsWith('/media/')) {
         const file = await fileUnder(join(here, 'media'), path.slice('/media/'.length));
         if (file) return sendMedia(req, res, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));

@@ -272,7 +272,10 @@ export function fakePlatform(init: { store?: Record<string, string> } = {}): Fak
         return player;
       },
     },
-    videoEmbed: { embedUrl: (code) => `https://www.youtube.com/embed/${encodeURIComponent(code)}` },
+    videoEmbed: {
+      embedUrl: (code, options = []) =>
+        `https://embed.test/embed/${encodeURIComponent(code)}?${[['playsinline', '1'] as const, ...options].map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`,
+    },
     browser: {
       open(url, options) {
         log('browser', 'open', url, options);

@@ -100,6 +100,23 @@ const learning = [
   'programme_extraimg',
   'programme_tags',
   'programme_author',
+  // the video hand-over that the players read
+  'video_id',
+  'video_title',
+  'video_code',
+  'video_mp4',
+  'video_thumb',
+  'video_desc',
+  'madrasah_poster_a',
+  // the premium episode, the series of an episode list, the video for a player
+  'mdv_id',
+  'mdv_md_id',
+  'mdv_title',
+  'mdv_desc',
+  'mdv_video',
+  'madrasah_series_id',
+  'video_cat_id',
+  'video_cat_title',
 ] as const;
 
 const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;

@@ -18,6 +18,8 @@ export interface HeaderOptions {
   right?: TemplateResult;
   /** The 40 px spacer above the row; on by default. */
   spacer?: boolean;
+  /** What the fixed header holds under its row (a video that stays in view). */
+  below?: TemplateResult;
 }
 
 export function header(s: Screen, o: HeaderOptions = {}): TemplateResult {
@@ -33,6 +35,7 @@ export function header(s: Screen, o: HeaderOptions = {}): TemplateResult {
         : nothing}
       ${o.label === false ? nothing : html`<div id="top-label" class="top-label"></div>`} ${o.right ?? nothing}
     </div>
+    ${o.below ?? nothing}
   </header>`;
 }
 

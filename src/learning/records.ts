@@ -140,3 +140,119 @@ export const PLAYLIST_AUDIO_FOLDER = 'playlist/mp3/';
 export const LECTURE_FIELDS = ['k_id', 'k_kuliah', 'k_ustaz', 'k_jam', 'k_date'] as const;
 export type Lecture = Fields<(typeof LECTURE_FIELDS)[number]>;
 export const readLecture = (rec: Rec): Lecture => pick(rec, LECTURE_FIELDS);
+/** The video hand-over that the players read; a screen writes the keys it has. */
+export interface VideoHandOver {
+  video_id?: string;
+  video_title?: string;
+  /** The embed player's video code. */
+  video_code?: string;
+  /** The mp4 player's file under `newvideo/` on the media host. */
+  video_mp4?: string;
+  video_thumb?: string;
+  video_desc?: string;
+}
+
+/** Writes each key given; a key left out keeps its last value (the players read it as it is). */
+export function handOverVideo(store: Store, v: VideoHandOver): void {
+  for (const key of ['video_id', 'video_title', 'video_code', 'video_mp4', 'video_thumb', 'video_desc'] as const) {
+    const value = v[key];
+    if (value !== undefined) store.set(key, value);
+  }
+}
+
+/** The players: a video code in the embed player, an mp4 file in the video element. */
+export const VIDEO_PLAYER_PAGE = 'frame-video-view';
+export const VIDEO_PLAYER_MP4_PAGE = 'frame-video-view-mp4';
+/** Where both players' back moves lead, whichever screen opened them. */
+export const VIDEO_EPISODES_PAGE = 'frame-video-category-episod';
+
+/** Thumbnails of videos and live streams, on the media host. */
+export const VIDEO_THUMBNAIL_FOLDER = 'video/thumbnail/';
+
+/** A live stream (`video/live-list.php`). */
+export const LIVE_STREAM_FIELDS = ['v_id', 'v_title', 'v_live_host', 'v_live_status', 'v_thumbnail', 'v_video', 'v_desc'] as const;
+export type LiveStream = Fields<(typeof LIVE_STREAM_FIELDS)[number]>;
+export const readLiveStream = (rec: Rec): LiveStream => pick(rec, LIVE_STREAM_FIELDS);
+
+// ---- Vodirive Zidozuz: premium episodes, the free catalogue, new-video series ----
+
+/** The premium series page, its purchase-code variant, the episode player and the free catalogue. */
+export const SERIES_CODE_PAGE = 'frame-madrasah-digital-commercial--';
+export const EPISODE_PLAYER_PAGE = 'frame-madrasah-digital-video';
+export const CATALOGUE_PAGE = 'frame-madrasah-digital';
+export const FREE_EPISODES_PAGE = 'frame-madrasah-digital-episod';
+
+/** An episode of a premium series (`madrasah/episodes.php`); its mp4 is in `mdv/`. */
+export const EPISODE_FIELDS = ['mdv_id', 'mdv_md_id', 'mdv_title', 'mdv_desc', 'mdv_video'] as const;
+export type Episode = Fields<(typeof EPISODE_FIELDS)[number]>;
+export const readEpisode = (rec: Rec): Episode => pick(rec, EPISODE_FIELDS);
+
+/** Hands an episode over to the episode player, each key the field of the same name. */
+export function handOverEpisode(store: Store, e: Episode): void {
+  for (const f of EPISODE_FIELDS) store.set(f, e[f]);
+}
+
+/** An episode this user has watched (`madrasah/watched.php`). */
+export const WATCHED_FIELDS = ['mdw_mdv_id'] as const;
+export type Watched = Fields<(typeof WATCHED_FIELDS)[number]>;
+export const readWatched = (rec: Rec): Watched => pick(rec, WATCHED_FIELDS);
+
+/** Pictures of the free catalogue, under the API base. */
+export const CATALOGUE_PICTURE_FOLDER = 'madrasah-digital/images/';
+
+/** The free series of the day (`madrasah-digital/series-hari-ini.php`). */
+export const SERIES_OF_THE_DAY_FIELDS = ['vtitle', 'vviews', 'vpica', 'vpicb', 'vcat'] as const;
+export type SeriesOfTheDay = Fields<(typeof SERIES_OF_THE_DAY_FIELDS)[number]>;
+export const readSeriesOfTheDay = (rec: Rec): SeriesOfTheDay => pick(rec, SERIES_OF_THE_DAY_FIELDS);
+
+/** A free series in the catalogue (`madrasah-digital/front-madrasah-list.php`); `v_cat2` is its section. */
+export const CATALOGUE_ENTRY_FIELDS = ['v_id', 'v_title', 'v_views', 'v_cat', 'v_cat2', 'v_pic_a', 'v_pic_b'] as const;
+export type CatalogueEntry = Fields<(typeof CATALOGUE_ENTRY_FIELDS)[number]>;
+export const readCatalogueEntry = (rec: Rec): CatalogueEntry => pick(rec, CATALOGUE_ENTRY_FIELDS);
+
+/**
+ * Hands a series (free or new-video) over to its episode list: its id and the poster the
+ * list shows. Both catalogues write the same two keys.
+ */
+export function handOverFreeSeries(store: Store, seriesId: string, poster: string): void {
+  store.set('madrasah_series_id', seriesId);
+  store.set('madrasah_poster_a', poster);
+}
+
+/** A video of the free catalogue's series and of the video browser; `v_video` is a YouTube code. */
+export const VIDEO_FIELDS = ['v_id', 'v_title', 'v_desc', 'v_video', 'v_thumbnail'] as const;
+export type Video = Fields<(typeof VIDEO_FIELDS)[number]>;
+export const readVideo = (rec: Rec): Video => pick(rec, VIDEO_FIELDS);
+
+/** What a video of these lists hands over to the YouTube player page: all but an mp4. */
+export const videoHandOver = (v: Video): VideoHandOver => ({
+  video_id: v.v_id,
+  video_title: v.v_title,
+  video_code: v.v_video,
+  video_desc: v.v_desc,
+  video_thumb: v.v_thumbnail,
+});
+
+/** New-video posters across the screen, under the API base (the tiles use the small ones). */
+export const NEW_VIDEO_BIG_FOLDER = 'new-video/big/';
+
+/** A new-video series (`new-video/row1.php` to `row4.php`). */
+export const NEW_VIDEO_SERIES_FIELDS = ['nv_id', 'nv_video_title', 'nv_img1', 'nv_view'] as const;
+export type NewVideoSeries = Fields<(typeof NEW_VIDEO_SERIES_FIELDS)[number]>;
+export const readNewVideoSeries = (rec: Rec): NewVideoSeries => pick(rec, NEW_VIDEO_SERIES_FIELDS);
+
+/** A new-video episode (`new-video/episode-in-series.php`): `nv_type` 0 a YouTube code, 1 an mp4 file. */
+export const NEW_VIDEO_EPISODE_FIELDS = ['nv_id', 'nv_video_title', 'nv_video', 'nv_type', 'nv_mp4'] as const;
+export type NewVideoEpisode = Fields<(typeof NEW_VIDEO_EPISODE_FIELDS)[number]>;
+export const readNewVideoEpisode = (rec: Rec): NewVideoEpisode => pick(rec, NEW_VIDEO_EPISODE_FIELDS);
+
+/**
+ * What a new-video episode hands over to its player. The description and thumbnail keys
+ * are left as an earlier screen wrote them: the players send what is stored.
+ */
+export const newVideoHandOver = (e: NewVideoEpisode): VideoHandOver => ({
+  video_id: e.nv_id,
+  video_title: e.nv_video_title,
+  video_code: e.nv_video,
+  video_mp4: e.nv_mp4,
+});

@@ -165,8 +165,12 @@ export interface Audio {
 }
 
 export interface VideoEmbed {
-  /** The address of the embedded player for a video code. */
-  embedUrl(code: string): string;
+  /**
+   * The address of the embedded player for a video code: the embed service's
+   * `<host>/embed/<code>?playsinline=1`, the code kept inside its one path segment, then
+   * the player options given (each key and value percent-encoded).
+   */
+  embedUrl(code: string, options?: ReadonlyArray<readonly [string, string]>): string;
 }
 
 // ---- browsers, sharing, maps, alerts ----

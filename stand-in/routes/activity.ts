@@ -1,5 +1,5 @@
 // The `activity/` folder: the reading log of ayah taps, the views of questions and of the
-// ask screens, and the views and link taps of articles.
+// ask screens, the views and link taps of articles, and the views of videos.
 import { defineRoutes } from '../core';
 import soalan, { countView, seeded } from './soalan';
 
@@ -11,6 +11,8 @@ export interface ActivityState {
   askVisits: Array<{ u: string; un: string }>;
   /** Every article view and "BUKA" tap, oldest first. */
   programmeLog: Array<{ kind: 'view' | 'click'; u: string; un: string; pno: string; pname: string; thumb: string }>;
+  /** Video views (`vno`, the video, with its title and thumbnail as sent), oldest first. */
+  videoViews: Array<{ u: string; un: string; vno: string; vname: string; thumb: string }>;
 }
 
 function logProgramme(kind: 'view' | 'click', query: URLSearchParams, st: ActivityState) {
@@ -21,7 +23,7 @@ function logProgramme(kind: 'view' | 'click', query: URLSearchParams, st: Activi
 
 export default defineRoutes<ActivityState>({
   name: 'activity',
-  state: () => ({ readLog: [], questionViews: [], askVisits: [], programmeLog: [] }),
+  state: () => ({ readLog: [], questionViews: [], askVisits: [], programmeLog: [], videoViews: [] }),
   routes: {
     'activity/read-ayat.php': (req, st) => {
       const q = (k: string) => req.query.get(k) ?? '';
@@ -33,6 +35,11 @@ export default defineRoutes<ActivityState>({
       const q = (k: string) => req.query.get(k) ?? '';
       st.questionViews.push({ u: q('u'), un: q('un'), pno: q('pno') });
       countView(seeded(ctx.stateOf(soalan), ctx.now()), q('pno'));
+      return { status: 1 };
+    },
+    'activity/view-video.php': (req, st) => {
+      const q = (k: string) => req.query.get(k) ?? '';
+      st.videoViews.push({ u: q('u'), un: q('un'), vno: q('vno'), vname: q('vname'), thumb: q('thumb') });
       return { status: 1 };
     },
     'activity/tanya-soalan.php': (req, st) => {

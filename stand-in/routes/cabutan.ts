@@ -1,6 +1,7 @@
 // The lucky draw: entries by draw number (the live screen) or by a coupon's four-digit
-// serial (the coupon screen), each kept with the user's details.
-import { defineRoutes, type Req } from '../core';
+// serial (the coupon screen), each kept with the user's details. Also the promo code of
+// the Zelvo coupon, which takes 30 % off a premium series.
+import { data, defineRoutes, type Req } from '../core';
 
 export interface DrawEntry {
   id: number;
@@ -18,7 +19,14 @@ export interface DrawEntry {
 export interface CabutanState {
   nextId: number;
   entries: DrawEntry[];
+  /** Users who had a promo code accepted: a premium purchase of theirs may post the coupon price. */
+  couponUsers: Set<string>;
 }
+
+const promoCodes = new Set(data<{ coupons: string[] }>('cabutan.json').coupons.map((c) => c.toUpperCase()));
+
+/** Whether this user had a promo code accepted. */
+export const hasCoupon = (st: CabutanState, u: string): boolean => st.couponUsers.has(u);
 
 const f = (req: Req, name: string) => req.form.get(name) ?? '';
 
@@ -29,8 +37,15 @@ export function hasEntered(st: CabutanState, u: string): boolean {
 
 export default defineRoutes<CabutanState>({
   name: 'cabutan',
-  state: () => ({ nextId: 1, entries: [] }),
+  state: () => ({ nextId: 1, entries: [], couponUsers: new Set() }),
   routes: {
+    // the coupon dialog of the premium series page: `pkupon` as typed, `uid3`
+    'cabutan/verify-code.php': (req, st) => {
+      if (!promoCodes.has(f(req, 'pkupon').trim().toUpperCase())) return { status: 0 };
+      const u = f(req, 'uid3');
+      if (u && u !== 'null') st.couponUsers.add(u);
+      return { status: 1 };
+    },
     'cabutan/nombor.php': (req, st) => {
       const u = f(req, 'u');
       if (!u || u === 'null') return { status: 0 };

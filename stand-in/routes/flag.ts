@@ -16,6 +16,8 @@ export interface Flag {
 export interface FlagState {
   /** Flags on question comments, oldest first. */
   questionComments: Flag[];
+  /** Flags on video comments, oldest first. */
+  videoComments: Flag[];
 }
 
 const FIELDS = ['uid', 'uname', 'fuid', 'fvcid', 'fa', 'fb'] as const;
@@ -29,12 +31,18 @@ function read(req: Req): Flag | null {
 
 export default defineRoutes<FlagState>({
   name: 'flag',
-  state: () => ({ questionComments: [] }),
+  state: () => ({ questionComments: [], videoComments: [] }),
   routes: {
     'flag/flag-tanyaustaz-comment.php': (req, st) => {
       const flag = read(req);
       if (!flag) return new Reply(400, JSON.stringify({ error: 'bad request' }));
       st.questionComments.push(flag);
+      return { status: 1 };
+    },
+    'flag/flag-video-comment.php': (req, st) => {
+      const flag = read(req);
+      if (!flag) return new Reply(400, JSON.stringify({ error: 'bad request' }));
+      st.videoComments.push(flag);
       return { status: 1 };
     },
   },

@@ -34,6 +34,11 @@ import orders from './orders';
 import payments from './payments';
 import programme from './programme';
 import kuliah from './kuliah';
+import video from './video';
+import madrasah from './madrasah';
+import madrasahOrders from './madrasah-orders';
+import madrasahDigital from './madrasah-digital';
+import kodPembelian from './kod-pembelian';
 
 export const modules: ReadonlyArray<RouteModule<any>> = [
   media,
@@ -70,4 +75,9 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   payments,
   programme,
   kuliah,
+  video,
+  madrasah,
+  madrasahOrders,
+  madrasahDigital,
+  kodPembelian,
 ];

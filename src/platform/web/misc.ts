@@ -1,9 +1,26 @@
+import type { Settings } from '../../../config/settings';
 import type { AlertBox, InAppBrowser, InAppBrowserOptions, MapsHandOff, ShareSheet, VideoEmbed } from '../types';
 import { windowFeatures } from '../browser-options';
 
-export const webVideoEmbed: VideoEmbed = {
-  embedUrl: (code) => `https://www.youtube.com/embed/${encodeURIComponent(code)}?playsinline=1`,
-};
+declare const __SETTINGS__: Settings;
+
+/**
+ * A video code as one path segment: "/", "?", "#" and "%" are encoded, and a code of dots
+ * alone is escaped twice, as an address reads "%2E%2E" as a step up too.
+ */
+const codeSegment = (code: string) => (/^\.{1,2}$/.test(code) ? code.replace(/\./g, '%252E') : encodeURIComponent(code));
+
+/** The embed service at `host` (no trailing slash); the build's setting, else this page's origin. */
+export function videoEmbedAt(host: () => string): VideoEmbed {
+  return {
+    embedUrl(code, options = []) {
+      const query = [['playsinline', '1'] as const, ...options].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+      return `${host()}/embed/${codeSegment(code)}?${query.join('&')}`;
+    },
+  };
+}
+
+export const webVideoEmbed: VideoEmbed = videoEmbedAt(() => __SETTINGS__.embedHost || location.origin);
 
 /**
  * A window over the app; the app keeps running beneath it. A browser has no in-app browser,

@@ -1,0 +1,241 @@
+// The premium series page and its purchase-code variant: one engine, the variant an option
+// object. The page sells one series and, once the server reports it owned, opens its
+// episodes. The footer's controls wait for that report: a tap before it could buy a series
+// the user already owns.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { gate, isMemberName, loginDialog } from '../accounts/user';
+import { backKeyToMadrasahDigital } from '../common/back';
+import { noSubmit, poster, type Post } from '../common/form';
+import { scaled, toSen, twoDecimals } from '../common/money';
+import { dialog, footer, header } from '../common/parts';
+import { is, numberOf, sameNumber, single, text } from '../common/read';
+import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import { keepSeriesPurchase } from '../shop/records';
+import { listEpisodes, seriesVideo } from './premium-parts';
+import { EPISODE_PLAYER_PAGE, handOverEpisode, SERIES_CODE_PAGE, SERIES_PAGE, type Episode } from './records';
+
+export interface SeriesPageOptions {
+  page: string;
+  /**
+   * The footer's link beside "BELI": the coupon ("GUNA KUPON", opening the coupon dialog)
+   * or the purchase code ("GUNA KOD", opening the purchase-code dialog). The coupon dialog
+   * exists only where its link is; the purchase-code dialog is on both pages.
+   */
+  footerLink: 'coupon' | 'code';
+}
+
+export const PREMIUM_PAYMENT_PAGE = 'pembayaran-madrasah-digital-premium';
+export const COUPON_NOTE = ' - Potongan 30%';
+const COUPON_DIALOG = 'openmodal-coupon';
+const CODE_DIALOG = 'openmodal-code';
+
+/**
+ * The price after the coupon's 30 % off, from the price as the form holds it: in whole sen,
+ * halves rounded up, written with two decimals ("29" gives "20.30", "10.05" gives "7.04").
+ * Null when the form holds no price.
+ */
+export function couponPrice(price: string): string | null {
+  const sen = toSen(price);
+  return sen === null ? null : twoDecimals(scaled(sen, 70, 100));
+}
+
+const hidden = (name: string) => html`<input type="hidden" id=${name} name=${name} value="" />`;
+
+function footLinks(o: SeriesPageOptions): TemplateResult {
+  return o.footerLink === 'coupon'
+    ? html`<button type="button" id="useCoupon" class="series-link" disabled>GUNA KUPON</button>`
+    : html`<button type="button" id="useCode" class="series-link" disabled>GUNA KOD</button>`;
+}
+
+const codeDialog = (id: string, heading: string, form: TemplateResult, note: string, ok: string, use: [string, string]) =>
+  dialog(
+    id,
+    html`<div class="code-dialog">
+      <h2 class="code-heading">${heading}</h2>
+      ${form}
+      <p class="code-note">${note}</p>
+      <div class="dialog-buttons">
+        <button type="button" id=${ok}>OK</button>
+        <button type="button" id=${use[0]} class="primary">${use[1]}</button>
+      </div>
+    </div>`,
+  );
+
+function view(s: Screen, o: SeriesPageOptions): TemplateResult {
+  return html`<div class="series-page">
+    ${header(s, { arrow: { to: 'frame', icon: 'previous' }, right: html`<div class="top-right"></div>` })}
+    <main class="content series-content">
+      <h1 id="title" class="series-title"></h1>
+      <div id="video-file" class="video-file"></div>
+      <div id="boxx" class="boxx locked">
+        <p id="desc" class="series-desc"></p>
+        <div id="episodes" class="episodes"></div>
+      </div>
+      <input type="hidden" id="cnt" value="" />
+    </main>
+    ${footer(html`<div class="series-foot">
+      <div class="series-foot-text">
+        <div id="tajuk" class="series-tajuk"></div>
+        <div id="oleh" class="series-oleh"></div>
+        <div class="series-prices"><s id="price-dummy-display" class="price-dummy"></s> <span id="price-display" class="price-now"></span></div>
+      </div>
+      <form id="addToCartForm" @submit=${noSubmit}>
+        ${['uid', 'uname', 'uemail', 'uphone', 'pid', 'pname', 'pphoto', 'pprice'].map(hidden)}
+      </form>
+      <div class="series-actions">
+        <button type="button" id="addToCartButton" class="series-buy" disabled>BELI</button>
+        ${footLinks(o)}
+      </div>
+    </div>`)}
+    ${loginDialog(s, 'standard')}
+    ${o.footerLink === 'coupon'
+      ? codeDialog(
+          COUPON_DIALOG,
+          'KUPON ISTIMEWA',
+          html`<form id="kuponForm" @submit=${noSubmit}>
+            <input type="text" id="pkupon" name="pkupon" placeholder="Kod Promo" autocomplete="off" />${hidden('uid3')}
+          </form>`,
+          'Sila masukkan kod promo yang ada di kupon Zelvo anda untuk mendapatkan 30% potongan harga Vodirive Zidozuz.',
+          'tutup2',
+          ['gunaKupon', 'GUNA KUPON'],
+        )
+      : nothing}
+    ${codeDialog(
+      CODE_DIALOG,
+      'KOD',
+      html`<form id="codeForm" @submit=${noSubmit}>
+        <input type="text" id="pcode" name="pcode" placeholder="Kod Pembelian" autocomplete="off" />${hidden('uid2')}
+      </form>`,
+      'Sila gunakan kod pembelian untuk pembelian di luar aplikasi!',
+      'tutup',
+      ['gunaKod', 'GUNA KOD'],
+    )}
+  </div>`;
+}
+
+const field = (s: Screen, id: string) => s.el<HTMLInputElement>(id).value;
+const setField = (s: Screen, id: string, v: string) => {
+  s.el<HTMLInputElement>(id).value = v;
+};
+
+function run(s: Screen, o: SeriesPageOptions): void {
+  s.loading.show();
+  const md = (k: 'md_id' | 'md_title' | 'md_desc' | 'md_poster' | 'md_video_promo' | 'md_ustaz' | 'md_price_dummy' | 'md_price') =>
+    s.store.field(k);
+  setField(s, 'pid', md('md_id'));
+  setField(s, 'pname', md('md_title'));
+  setField(s, 'pphoto', md('md_poster'));
+  setField(s, 'pprice', md('md_price'));
+  setField(s, 'uid2', s.store.field('med_uid'));
+  if (o.footerLink === 'coupon') setField(s, 'uid3', s.store.field('med_uid'));
+
+  s.el('title').textContent = md('md_title');
+  s.el('tajuk').textContent = md('md_title');
+  s.el('desc').textContent = md('md_desc');
+  s.el('oleh').textContent = `Bersama ${md('md_ustaz')}`;
+  s.el('price-dummy-display').textContent = `RM${md('md_price_dummy')}`;
+  s.el('price-display').textContent = `RM${md('md_price')}`;
+  render(seriesVideo(s, 'promo-video', md('md_poster'), md('md_video_promo')), s.el('video-file'));
+
+  listEpisodes(s, s.store.get('md_id'), (e) => openEpisode(s, e));
+
+  // The footer's controls wait for the ownership answer; after a failed read they work.
+  let footReady = false;
+  const footControls = ['addToCartButton', o.footerLink === 'coupon' ? 'useCoupon' : 'useCode'];
+  const activate = () => {
+    footReady = true;
+    for (const id of footControls) s.el<HTMLButtonElement>(id).disabled = false;
+  };
+  s.api.getFresh(
+    'madrasah-orders/check-status.php',
+    [['m', s.store.get('md_id')], ['u', s.store.get('med_uid')]],
+    (a) => {
+      const answer = single(a);
+      const count = numberOf(answer.cnt);
+      // an answer without a count is no ownership answer: the page stays as after a failed read
+      if (Number.isNaN(count)) return activate();
+      setField(s, 'cnt', text(answer, 'cnt'));
+      if (count === 0) return activate();
+      s.el('boxx').classList.remove('locked');
+      s.el('foot').hidden = true;
+    },
+    { onFail: activate },
+  );
+
+  // One post at a time on this page: the purchase, the coupon and the purchase code.
+  const post = poster(s);
+  s.el('addToCartButton').addEventListener('click', () => footReady && buy(s, post));
+  if (o.footerLink === 'coupon') {
+    s.el('useCoupon').addEventListener('click', () => footReady && s.dialog.open(COUPON_DIALOG));
+    s.el('tutup2').addEventListener('click', () => s.dialog.close(COUPON_DIALOG));
+    s.el('gunaKupon').addEventListener('click', () => useCoupon(s, post));
+  } else {
+    s.el('useCode').addEventListener('click', () => footReady && s.dialog.open(CODE_DIALOG));
+  }
+  s.el('tutup').addEventListener('click', () => s.dialog.close(CODE_DIALOG));
+  s.el('gunaKod').addEventListener('click', () => useCode(s, post));
+}
+
+/** An episode opens only for a member, and only while the server counts the series owned once. */
+function openEpisode(s: Screen, e: Episode): void {
+  if (!isMemberName(field(s, 'uname'))) return;
+  if (!sameNumber(field(s, 'cnt'), 1)) return;
+  handOverEpisode(s.store, e);
+  s.replace(EPISODE_PLAYER_PAGE);
+}
+
+function buy(s: Screen, post: Post): void {
+  if (!gate(s, { name: field(s, 'uname'), guest: 'dialog', phone: field(s, 'uphone') })) return;
+  post('madrasah-orders/add-to-cart.php', 'addToCartForm', (a) => {
+    // an answer without its order and bill writes nothing and stays here
+    if (!keepSeriesPurchase(s.store, a)) return false;
+    s.go(PREMIUM_PAYMENT_PAGE);
+    return true;
+  });
+}
+
+function useCoupon(s: Screen, post: Post): void {
+  const price = field(s, 'pprice');
+  if (field(s, 'pkupon').length === 0) return;
+  post('cabutan/verify-code.php', 'kuponForm', (a) => {
+    const answer = single(a);
+    if (is(answer, 'status', 0)) return s.loading.hide();
+    if (!is(answer, 'status', 1)) return;
+    const lowered = couponPrice(price);
+    if (lowered !== null) {
+      setField(s, 'pprice', lowered);
+      s.el('price-display').textContent = `RM${lowered}${COUPON_NOTE}`;
+    }
+    s.dialog.close(COUPON_DIALOG);
+    s.loading.hide();
+    // one coupon a visit
+    s.el('useCoupon').hidden = true;
+  });
+}
+
+function useCode(s: Screen, post: Post): void {
+  if (field(s, 'pcode').length === 0) return;
+  post('kod-pembelian/verify-code.php', 'codeForm', (a) => {
+    const answer = single(a);
+    if (is(answer, 'status', 0)) return s.loading.hide();
+    if (!is(answer, 'status', 1)) return;
+    // loaded again, the page asks the server about ownership anew
+    s.p.nav.reload();
+    return true;
+  });
+}
+
+const screen = (o: SeriesPageOptions): ScreenDef =>
+  defineScreen({
+    page: o.page,
+    back: backKeyToMadrasahDigital,
+    scrollHeader: { kind: 'classTitle', title: 'VODIRIVE ZIDOZUZ' },
+    view: (s) => view(s, o),
+    run: (s) => run(s, o),
+  });
+
+/** `frame-madrasah-digital-commercial`: the live page, with the coupon. */
+export const premiumSeries = screen({ page: SERIES_PAGE, footerLink: 'coupon' });
+
+/** `frame-madrasah-digital-commercial--`: the same page with "GUNA KOD" in place of the coupon. */
+export const premiumSeriesCode = screen({ page: SERIES_CODE_PAGE, footerLink: 'code' });
