@@ -41,6 +41,9 @@ if (run('build', 'npx', ['vite', 'build'])) {
 } else {
   failed += 1;
 }
+// the phone shell: the app built in its mode and synced into the Android project, offline;
+// last, as it leaves its own build in dist/
+if (!run('android build', 'npm', ['run', 'build:android'])) failed += 1;
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

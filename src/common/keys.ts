@@ -119,7 +119,31 @@ const learning = [
   'video_cat_title',
 ] as const;
 
-const events = ['to_order_number', 'to_order_id', 'to_billcode', 'to_amount', 'to_order_qty', 'to_order_amount'] as const;
+const events = [
+  'to_order_number',
+  'to_order_id',
+  'to_billcode',
+  'to_amount',
+  'to_order_qty',
+  'to_order_amount',
+  // the seat-map hand-over, written by the ticket order at a tap on a ticket line
+  'pilihseat_order_id',
+  'pilihseat_deck_level',
+  'pilihseat_deck',
+  'pilihseat_zone',
+  'pilihseat_name',
+  'pilihseat_qty',
+  // the add-on hand-over beside the shop's product keys (product_id, product_name, ...)
+  'product_category_name',
+  'product_description',
+  'product_price_fake',
+  'product_size_chart',
+  // the event an attendance is for; no screen writes them
+  'live_event_id',
+  'live_event_title',
+  'live_event_desc',
+  'live_event_img',
+] as const;
 
 export const KEYS = [...shell, ...accounts, ...quran, ...worship, ...askUstaz, ...shop, ...learning, ...events] as const;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { API, openScreen } from '../../test/harness';
 import type { SentRequest } from '../../test/fake-platform';
 import { applyScrollHeader } from '../common/scroll-header';
-import { webAddress } from './article-views';
+import { webAddress } from '../common/web-address';
 
 const under = (r: SentRequest) => r.url.slice(API.length);
 const PROGRAMME = {

@@ -5,6 +5,7 @@ import { header, nl2br } from '../common/parts';
 import { joinPath } from '../common/path';
 import { capsTitle, firstChars } from '../common/record-fields';
 import { defineScreen, type Screen } from '../common/screen';
+import { webAddress } from '../common/web-address';
 import { openArticle, thumbnail } from './article-rows';
 import { ARTICLE_EXTRA_FOLDER, readArticle, type Article } from './records';
 import '../styles/learning.css';
@@ -17,31 +18,6 @@ const logQuery = (s: Screen): Query => [
   ['pname', s.store.get('programme_title')],
   ['thumb', s.store.get('programme_thumb')],
 ];
-
-/**
- * The address "BUKA" opens: the link percent-encoded as a whole web address (letters,
- * digits and the characters that structure an address kept; every other character, the
- * blank and "%" included, as its UTF-8 bytes). Only a web page opens: any other scheme
- * (javascript:, data:, file:, ...), a link without a host or one that cannot be encoded
- * gives null.
- */
-export function webAddress(link: string | null): string | null {
-  if (!link) return null;
-  let encoded: string;
-  try {
-    encoded = encodeURI(link);
-  } catch {
-    return null; // half of a surrogate pair: not a text any address holds
-  }
-  if (!/^https?:/i.test(encoded)) return null;
-  try {
-    const u = new URL(encoded);
-    if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.hostname === '') return null;
-  } catch {
-    return null;
-  }
-  return encoded;
-}
 
 function openLink(s: Screen) {
   s.api.send('activity/click-programme.php', logQuery(s));

@@ -13,6 +13,8 @@ export interface ActivityState {
   programmeLog: Array<{ kind: 'view' | 'click'; u: string; un: string; pno: string; pname: string; thumb: string }>;
   /** Video views (`vno`, the video, with its title and thumbnail as sent), oldest first. */
   videoViews: Array<{ u: string; un: string; vno: string; vname: string; thumb: string }>;
+  /** Every donation campaign tap, oldest first. */
+  donationClicks: Array<{ u: string; un: string; pno: string; pname: string; thumb: string }>;
 }
 
 function logProgramme(kind: 'view' | 'click', query: URLSearchParams, st: ActivityState) {
@@ -23,7 +25,7 @@ function logProgramme(kind: 'view' | 'click', query: URLSearchParams, st: Activi
 
 export default defineRoutes<ActivityState>({
   name: 'activity',
-  state: () => ({ readLog: [], questionViews: [], askVisits: [], programmeLog: [], videoViews: [] }),
+  state: () => ({ readLog: [], questionViews: [], askVisits: [], programmeLog: [], videoViews: [], donationClicks: [] }),
   routes: {
     'activity/read-ayat.php': (req, st) => {
       const q = (k: string) => req.query.get(k) ?? '';
@@ -48,5 +50,10 @@ export default defineRoutes<ActivityState>({
     },
     'activity/view-programme.php': (req, st) => logProgramme('view', req.query, st),
     'activity/click-programme.php': (req, st) => logProgramme('click', req.query, st),
+    'activity/click-donation.php': (req, st) => {
+      const q = (k: string) => req.query.get(k) ?? '';
+      st.donationClicks.push({ u: q('u'), un: q('un'), pno: q('pno'), pname: q('pname'), thumb: q('thumb') });
+      return { status: 1 };
+    },
   },
 });

@@ -21,7 +21,9 @@ import localnotifications from './localnotifications';
 import masjid from './masjid';
 import zikir from './zikir';
 import takwim from './takwim';
+import orders from './orders';
 import flag from './flag';
+import acara from './acara';
 import ramadhan from './ramadhan';
 import kuiz from './kuiz';
 import cabutan from './cabutan';
@@ -30,10 +32,12 @@ import notifications from './notifications';
 import cs from './cs';
 import hadis from './hadis';
 import countdown from './countdown';
-import orders from './orders';
 import payments from './payments';
 import programme from './programme';
 import kuliah from './kuliah';
+import readystock from './readystock';
+import donation from './donation';
+import event from './event';
 import video from './video';
 import madrasah from './madrasah';
 import madrasahOrders from './madrasah-orders';
@@ -62,7 +66,9 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   masjid,
   zikir,
   takwim,
+  orders,
   flag,
+  acara,
   ramadhan,
   kuiz,
   cabutan,
@@ -71,10 +77,12 @@ export const modules: ReadonlyArray<RouteModule<any>> = [
   cs,
   hadis,
   countdown,
-  orders,
   payments,
   programme,
   kuliah,
+  readystock,
+  donation,
+  event,
   video,
   madrasah,
   madrasahOrders,

@@ -1,0 +1,167 @@
+// What the ticket order screen and the ticket record share: the four reads of an order and
+// the seat read of each ticket line, and how its lines and totals are drawn.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { joinPath } from '../common/path';
+import type { Query } from '../common/api';
+import { single, type Rec } from '../common/read';
+import type { Screen } from '../common/screen';
+import { readOrderLine, type OrderLine } from '../shop/records';
+import {
+  EVENT_PRODUCT_FOLDER,
+  readDonationLine,
+  readSeatHolder,
+  readTicketLine,
+  readTotals,
+  seatBadge,
+  ticketOrder,
+  type DonationLine,
+  type OrderTotals,
+  type SeatHolder,
+  type TicketLine,
+} from './records';
+
+export interface OrderAnswers {
+  lines(lines: TicketLine[]): void;
+  seats(line: TicketLine, seats: SeatHolder[]): void;
+  addons(lines: OrderLine[]): void;
+  donations(lines: DonationLine[]): void;
+  totals(totals: OrderTotals, answer: Rec): void;
+}
+
+/**
+ * Reads the open order: its ticket lines (then each line's seats), add-on lines, donation
+ * lines and totals, sent at once in that order. Every read goes past the cache, as the
+ * screen opens right after a pick, a delete, an add or a payment. The first answer to arrive
+ * takes the loading indicator down.
+ */
+export function readOrder(s: Screen, on: OrderAnswers): void {
+  const order = ticketOrder(s.store);
+  const uid = s.store.get('med_uid');
+  s.loading.show();
+  // the lists go past the cache with their addresses as they are
+  const list = <T>(path: string, query: Query, read: (r: Rec) => T, then: (xs: T[]) => void) =>
+    s.api.list(
+      path,
+      query,
+      (recs) => {
+        s.loading.hide();
+        then(recs.map(read));
+      },
+      { bypassCache: true },
+    );
+  list('acara/order-list.php', [['t', order.id]], readTicketLine, (lines) => {
+    on.lines(lines);
+    for (const line of lines) {
+      list('acara/order-list-seats.php', [['t', order.id], ['z', line.tol_tiket_zone]], readSeatHolder, (seats) => on.seats(line, seats));
+    }
+  });
+  list('acara/addons-list.php', [['o', order.number], ['u', uid]], readOrderLine, on.addons);
+  list('acara/donation-list.php', [['o', order.number], ['u', uid]], readDonationLine, on.donations);
+  s.api.getFresh(
+    'acara/check-cart.php',
+    [['o', order.number], ['u', uid], ['i', order.id]],
+    (a) => {
+      s.loading.hide();
+      const rec = single(a);
+      on.totals(readTotals(rec), rec);
+    },
+  );
+}
+
+// ---- drawing ----
+
+/** A ticket line: category, price times count, amount, and its seat container. */
+export function ticketLine(l: TicketLine, o: { arrow: boolean; onTap?: () => void }): TemplateResult {
+  return html`<div id=${`pt-${l.tol_id}`} class="ticket-line ${o.onTap ? 'tap' : ''}" @click=${o.onTap}>
+    <div class="line-head">
+      <div class="line-main">
+        <div class="line-name">${l.tol_tiket_name}</div>
+        <div class="line-sub">RM${l.tol_tiket_price} x ${l.tol_qty}tiket</div>
+        <div class="line-amount">RM${l.tol_qty_price}</div>
+      </div>
+      ${o.arrow ? html`<img class="line-arrow" src="event/arrow.png" width="24" height="24" alt="" />` : nothing}
+    </div>
+    <div id=${`list-${l.tol_id}`} class="seat-holders"></div>
+  </div>`;
+}
+
+const badge = (h: SeatHolder) => html`<span class="seat-badge">${seatBadge(h)}</span>`;
+
+/** A seat of the ticket order: its badge, the holder's name and card number. */
+export const orderSeatRow = (h: SeatHolder): TemplateResult => html`<div class="dotted"></div>
+  <div class="holder">${badge(h)}<div class="holder-main"><div class="holder-name">${h.cs_name}</div><div class="holder-kp">${h.cs_kp}</div></div></div>`;
+
+/** A seat of the ticket record, which opens its pass. */
+export const recordSeatRow = (l: TicketLine, h: SeatHolder, onTap: () => void): TemplateResult => html`<div class="dotted"></div>
+  <div id=${`q-${h.cs_id}`} class="holder tap" role="button" tabindex="0" @click=${onTap}>
+    ${badge(h)}
+    <div class="holder-main">
+      <div class="holder-zone">Zone - ${l.tol_tiket_name}</div>
+      <div class="holder-name">${h.cs_name}</div>
+      <div class="holder-kp">${h.cs_kp}</div>
+    </div>
+    <img class="holder-arrow" src="icon/forward.png" width="20" height="20" alt="" />
+  </div>`;
+
+/** Shows or hides a line's cancel cell over 50 ms. */
+export function toggleCell(cell: HTMLElement): void {
+  cell.hidden = !cell.hidden;
+  cell.animate?.(cell.hidden ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], { duration: 50 }).finished.catch(() => {});
+}
+
+const cancelPicture = html`<img src="icon/cancel.png" width="20" height="20" alt="" />`;
+
+/**
+ * An add-on line. With `onDelete`, a tap on the line shows its cancel cell and a tap on the
+ * shown cell deletes the line; without, the line has no cell.
+ */
+export function addonLine(s: Screen, l: OrderLine, onDelete?: (l: OrderLine) => void): TemplateResult {
+  const cellId = `deletebutton-${l.ol_id}`;
+  return html`<div id=${`c-${l.ol_id}`} class="item-line" @click=${onDelete ? () => toggleCell(s.el(cellId)) : undefined}>
+      <img class="item-photo" src=${s.media(joinPath(EVENT_PRODUCT_FOLDER, l.ol_pphoto))} width="64" height="64" alt="" decoding="async" />
+      <div class="item-main">
+        <div class="item-name">${l.ol_pname}</div>
+        <div class="item-sub">RM${l.ol_pprice}</div>
+        ${l.ol_saiz ? html`<div class="item-sub">Saiz ${l.ol_saiz}</div>` : nothing}
+      </div>
+      <div class="item-right"><div>${l.ol_qty} qty</div><div class="item-amount">RM${l.ol_qtyprice}</div></div>
+      ${onDelete
+        ? html`<button
+            type="button"
+            id=${cellId}
+            class="item-cancel"
+            aria-label="Buang"
+            hidden
+            @click=${(e: Event) => {
+              e.stopPropagation();
+              onDelete(l);
+            }}
+          >
+            ${cancelPicture}
+          </button>`
+        : nothing}
+    </div>
+    <div class="dotted"></div>`;
+}
+
+/**
+ * A donation line: a tap shows or hides its cancel cell. No call removes a donation line,
+ * so a tap on the shown cell only hides it again.
+ */
+export function donationLine(s: Screen, l: DonationLine): TemplateResult {
+  const cellId = `sdeletebutton-${l.tso_id}`;
+  return html`<div id=${`s-${l.tso_id}`} class="item-line" @click=${() => toggleCell(s.el(cellId))}>
+      <div class="item-main">
+        <div class="item-name">${l.tso_s_name}</div>
+        <div class="item-sub">RM${l.tso_amount}</div>
+      </div>
+      <div class="item-right"><div>${l.tso_qty}</div><div class="item-amount">RM${l.tso_qty_amount}</div></div>
+      <button type="button" id=${cellId} class="item-cancel" aria-label="Tutup" hidden>${cancelPicture}</button>
+    </div>
+    <div class="dotted"></div>`;
+}
+
+/** The total lines, as served. */
+export const ticketTotal = (t: OrderTotals) => `${t.tqty} tiket / RM${t.tamt}`;
+export const addonTotal = (t: OrderTotals) => `${t.aoqty} unit / RM${t.aoamt}`;
+export const donationTotal = (t: OrderTotals) => `RM${t.samt}`;
