@@ -35,7 +35,8 @@ if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
 if (!run('layer check', 'npx', ['tsx', 'scripts/layers.ts'])) failed += 1;
 vitest('unit');
 if (run('build', 'npx', ['vite', 'build'])) {
-  run('sizes', 'npx', ['tsx', 'scripts/sizes.ts']);
+  // the boot and every chunk within their sizes
+  if (!run('sizes', 'npx', ['tsx', 'scripts/sizes.ts'])) failed += 1;
   vitest('e2e');
 } else {
   failed += 1;
