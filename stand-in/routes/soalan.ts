@@ -2,6 +2,7 @@
 // comments, the home's featured question, new comments, asked questions and feedback, all
 // kept in memory.
 import { data, defineRoutes, Reply, type Req } from '../core';
+import { serverDateTime } from '../days';
 import user from './user';
 
 interface SampleComment {
@@ -64,14 +65,6 @@ export interface SoalanState {
 }
 
 const sample = data<Sample>('soalan.json');
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as the server writes a date-time: local "YYYY-MM-DD HH:MM:SS". */
-export function serverDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function seed(st: SoalanState, now: number): SoalanState {
   if (st.seeded) return st;
