@@ -12,14 +12,18 @@ interface SampleComment {
   /** How long before the stand-in started the comment was posted. */
   minutesAgo: number;
 }
-interface SampleQuestion {
+/** A question's served fields, as the sample gives them and the state keeps them. */
+interface QuestionFields {
   ts_id: string;
   ts_type: string;
   ts_q_question: string;
   ts_q_cat: string;
   ts_r_uname: string;
   ts_r_uid: string;
+  /** Empty until the panel answers; unanswered questions are not listed. */
   ts_r_reply: string;
+}
+interface SampleQuestion extends QuestionFields {
   ts_view: string;
   comments: SampleComment[];
 }
@@ -39,15 +43,7 @@ export interface Comment {
   tr_date: string;
 }
 
-export interface Question {
-  ts_id: string;
-  ts_type: string;
-  ts_q_question: string;
-  ts_q_cat: string;
-  ts_r_uname: string;
-  ts_r_uid: string;
-  /** Empty until the panel answers; unanswered questions are not listed. */
-  ts_r_reply: string;
+export interface Question extends QuestionFields {
   views: number;
   /** Who asked it: empty for the sample questions. */
   asker: { uid: string; username: string };
