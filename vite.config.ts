@@ -35,5 +35,14 @@ export default defineConfig({
   publicDir: 'assets',
   define: { __SETTINGS__: JSON.stringify(settings) },
   plugins: [contentSecurityPolicy(settings)],
-  build: { outDir: 'dist', target: 'es2022', emptyOutDir: true, reportCompressedSize: false },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    emptyOutDir: true,
+    reportCompressedSize: false,
+    // The page itself lists no module preloads, and the loader of the screens falls back to
+    // a plain preload where a web view lacks module preloads: the polyfill would only add
+    // to the boot.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -43,7 +43,7 @@ export function readSettings(env: Env): Settings {
 }
 
 /** Origins the built page may talk to, for its Content-Security-Policy. */
-export function connectOrigins(s: Settings): string[] {
+export function connectOrigins(s: Pick<Settings, 'apiHost' | 'mediaHost' | 'paymentHost' | 'bankListHost'>): string[] {
   const out = new Set<string>();
   for (const host of [s.apiHost, s.mediaHost, s.paymentHost, s.bankListHost]) {
     if (!host) continue;

@@ -93,10 +93,20 @@ export function scheduled(page: Page): Promise<HeldNotification[]> {
     () =>
       new Promise<HeldNotification[]>((ok, fail) => {
         const open = indexedDB.open('zelvo-notifications');
-        open.onerror = () => fail(open.error);
+        // A look must not make the database before the app does (the app opens it only
+        // after its first frame): a database made here would lack the app's store.
+        let absent = false;
+        open.onupgradeneeded = () => {
+          absent = true;
+          open.transaction!.abort();
+        };
+        open.onerror = () => (absent ? ok([]) : fail(open.error));
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('scheduled')) return ok([]);
+          if (!db.objectStoreNames.contains('scheduled')) {
+            db.close();
+            return ok([]);
+          }
           const req = db.transaction('scheduled').objectStore('scheduled').getAll();
           req.onsuccess = () => {
             ok((req.result as HeldNotification[]).sort((a, b) => a.id - b.id));

@@ -1,17 +1,13 @@
-// How fast the home fills, in Chromium against the stand-in on this machine: the time from
-// the start of the document load to the last section drawn, and the bytes the home loads.
+// How fast the home is fully drawn (every section filled, the promotion open) against its
+// floor, the same filled page as a static document: cold loads on a phone-sized screen, at
+// the machine's speed and with the CPU slowed four times, the app and the floor interleaved.
 // Run by hand after a build (not part of the tests):
-//   npx vite build && npx tsx scripts/bench-home.ts [--runs 5] [--shot home.png]
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/app';
-import { startStandIn } from '../stand-in/server';
+//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--shot home.png] [--trace home.json] [--against other-dist]
+import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const arg = (name: string) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-};
-const runs = Number(arg('runs') ?? 5);
+const { runs, rates, arg, against } = benchArgs();
 const shot = arg('shot');
+const trace = arg('trace');
 
 /** The sections the home fills from its answers, by the element that shows each answer. */
 const SECTIONS: Record<string, string> = {
@@ -27,65 +23,49 @@ const SECTIONS: Record<string, string> = {
   'hijri date': '#h-date:not(:empty)',
   promotion: '#openmodal-kupon[open]',
 };
+const all = Object.values(SECTIONS)
+  .map((sel) => `document.querySelector(${JSON.stringify(sel)})`)
+  .join(' && ');
+const marks = { filled: all, 'next prayer card': `document.querySelector('#nama-solat2:not(:empty)')` };
 
-// Runs in the page before any of its scripts: notes when each section is first drawn. A
-// string, so that the script runner's own helpers never end up in the page.
-const watcher = `(() => {
-  const sections = ${JSON.stringify(SECTIONS)};
-  const drawn = {};
-  window.__drawn = drawn;
-  const look = () => {
-    for (const [name, sel] of Object.entries(sections)) {
-      if (!(name in drawn) && document.querySelector(sel)) drawn[name] = performance.now();
-    }
-  };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-})();`;
-
-const server = await startStandIn({ port: 0 });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const results: Array<{ ms: number; bytes: number; requests: number; last: string }> = [];
+const bench = await startBench({ against });
 try {
-  for (let run = 0; run < runs; run++) {
-    // A fresh phone each run: nothing cached.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    await context.addInitScript(`
-      localStorage.setItem('api_url', location.origin + '/quvadrin/api/app-data/');
-      localStorage.setItem('med_uid', 'bench-${run}');
-      localStorage.setItem('med_uname', 'Bench');
-      localStorage.setItem('hari_ini_date', '${new Date().toISOString().slice(0, 10)}');
-      localStorage.setItem('_lat', '3.139');
-      localStorage.setItem('_lng', '101.6869');
-    `);
-    await context.addInitScript(watcher);
-    const page = await context.newPage();
-    let bytes = 0;
-    let requests = 0;
-    page.on('response', async (r) => {
-      requests++;
-      const body = await r.body().catch(() => null);
-      if (body) bytes += body.length;
-    });
-    await page.goto(`${server.url}/?page=frame`);
-    await page.waitForFunction((n) => Object.keys((window as unknown as { __drawn: object }).__drawn).length === n, Object.keys(SECTIONS).length, { timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-    const drawn = await page.evaluate(() => (window as unknown as { __drawn: Record<string, number> }).__drawn);
-    const [last, ms] = Object.entries(drawn).sort((a, b) => b[1] - a[1])[0]!;
-    results.push({ ms, bytes, requests, last });
-    if (shot && run === 0) {
-      await page.evaluate(() => (document.getElementById('openmodal-kupon') as HTMLDialogElement).close());
+  const init = [memberStore()];
+  const { url: floor } = await bench.floor({ name: 'home', url: '/?page=frame', rate: 1, marks, init, ready: all });
+  const variants: Record<string, () => Promise<Times>> = {};
+  for (const rate of rates) {
+    variants[`app ${rate}x`] = () => bench.load({ url: '/?page=frame', rate, marks, init });
+    variants[`floor ${rate}x`] = () => bench.load({ url: floor, rate, marks });
+    if (against) variants[`other ${rate}x`] = () => bench.load({ url: '/?page=frame', rate, marks, init, against: true });
+  }
+  const times = await interleave(runs, variants, (k, i, t) => process.stderr.write(`  ${k} run ${i + 1}: filled ${ms(t.painted.filled!)}\n`));
+  for (const rate of rates) {
+    const app = times[`app ${rate}x`]!;
+    const fl = times[`floor ${rate}x`]!;
+    const a = medianOf(app, (t) => t.painted.filled!);
+    const f = medianOf(fl, (t) => t.painted.filled!);
+    const ratios = app.map((t, i) => t.painted.filled! / fl[i]!.painted.filled!);
+    const ot = times[`other ${rate}x`] ?? [];
+    const cols = (pick: (t: Times) => number) => [ms(medianOf(app, pick)), ms(medianOf(fl, pick)), ...(against ? [ms(medianOf(ot, pick))] : [])];
+    table(`The home at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
+      ['every section filled, painted', ...cols((t) => t.painted.filled!)],
+      ['every section filled, in the document', ...cols((t) => t.drawn.filled!)],
+      ['next-prayer card painted', ...cols((t) => t.painted['next prayer card']!)],
+      ['first contentful paint', ...cols((t) => t.fcp)],
+    ] as Array<[string, ...string[]]>);
+    if (against) console.log(`  other build over floor: ${(medianOf(ot, (t) => t.painted.filled!) / f).toFixed(2)}x`);
+    console.log(`  app over floor: ${(a / f).toFixed(2)}x (median of the paired runs: ${[...ratios].sort((x, y) => x - y)[Math.floor(ratios.length / 2)]!.toFixed(2)}x)`);
+  }
+  if (trace) {
+    await bench.load({ url: '/?page=frame', rate: 4, marks, init, trace });
+    console.log(`\nA trace of one load at 4x: ${trace}`);
+  }
+  if (shot) {
+    await bench.load({ url: '/?page=frame', rate: 1, marks, init }, async (page) => {
+      await page.evaluate(`document.getElementById('openmodal-kupon').close()`);
       await page.screenshot({ path: shot, fullPage: true });
-    }
-    await context.close();
+    });
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }
-
-const sorted = [...results].sort((a, b) => a.ms - b.ms);
-const median = sorted[Math.floor(sorted.length / 2)]!;
-for (const [i, r] of results.entries()) {
-  console.log(`run ${i + 1}: last section (${r.last}) drawn ${r.ms.toFixed(0)} ms after the document load began; ${r.requests} responses, ${(r.bytes / 1024).toFixed(1)} KiB`);
-}
-console.log(`median: ${median.ms.toFixed(0)} ms to the last section; ${(median.bytes / 1024).toFixed(1)} KiB loaded`);

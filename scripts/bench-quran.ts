@@ -1,26 +1,30 @@
-// How quickly the surah index and the longest surah become usable, and how smoothly the
-// reader scrolls, in Chromium against the stand-in. Run by hand after a build; it is not
-// part of `npm test` and asserts nothing.
-//   npx vite build && npx tsx scripts/bench-quran.ts [runs]
-import { existsSync } from 'node:fs';
+// How fast the surah reader shows Al-Baqarah (286 ayahs) against its floor, the same filled
+// page as a static document: its first screen drawn, then in the Quran font, then every ayah,
+// then the translation. Cold loads of the reader alone on a phone-sized screen, at the
+// machine's speed and with the CPU slowed four times, the app and the floor interleaved.
+// Run by hand after a build (not part of the tests):
+//   npx vite build && npx tsx scripts/bench-quran.ts [--runs 7] [--rates 1,4] [--bookmark 150] [--scroll] [--trace quran.json] [--against other-dist]
 import type { Page } from 'playwright-core';
-import { onScreen, startApp } from '../e2e/app';
+import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
-if (!existsSync('dist/index.html')) {
-  console.error('No build found: run `npx vite build` first.');
-  process.exit(1);
-}
+const { runs, rates, arg, against } = benchArgs();
+const bookmark = arg('bookmark');
+const scroll = process.argv.includes('--scroll');
+const trace = arg('trace');
 
-const API = '/quvadrin/api/app-data/';
-const BAQARAH = { surah_no: '2', surah_name: 'Al-Baqarah', surah_ayat: '286', surah_length: '7813', surah_ustaz: '0' };
+const BAQARAH: Record<string, string> = { surah_no: '2', surah_name: 'Al-Baqarah', surah_ayat: '286', surah_length: '7813', surah_ustaz: '0' };
+if (bookmark) BAQARAH.read_surah_2 = bookmark;
 
-/** Milliseconds from the start of the navigation to the first frame in which `selector` counts `n` elements. */
-function drawnAt(page: Page, selector: string, n: number): Promise<number> {
-  return page
-    .waitForFunction(`document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n} ? performance.now() : 0`, null, { polling: 'raf', timeout: 30_000 })
-    .then((h) => h.jsonValue() as Promise<number>);
-}
+// Which ayahs the first screen shows once the page has settled (after the scroll to the
+// bookmark): found on the filled page, then asked for by id, which needs no layout.
+const FIRST_SCREEN = `new Promise((done) => setTimeout(() => {
+  const ids = Array.from(document.querySelectorAll('#ayat .ayah'))
+    .filter((b) => { const r = b.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; })
+    .map((b) => b.id);
+  done(ids);
+}, 1500))`;
+
+const QURAN_FONT = `Array.from(document.fonts).some((f) => f.family.replace(/"/g, '') === 'Amiri Quran' && f.status === 'loaded')`;
 
 // Code run in the page is passed as text: the script runner would otherwise wrap its
 // functions in helpers the page does not have.
@@ -43,61 +47,55 @@ const SCROLL_FRAMES = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-/** Scrolls the page from top to bottom, 60 px a frame, and times every frame. */
-const scrollFrames = (page: Page) =>
-  page.evaluate(SCROLL_FRAMES) as Promise<{ frames: number; median: number; p95: number; max: number; over50: number }>;
-
-/** Blocks the browser lays out and paints now (the others are skipped until they come near). */
-const renderedBlocks = (page: Page) =>
-  page.evaluate(`(() => {
-    const blocks = Array.from(document.querySelectorAll('#ayat .ayah'));
-    return { blocks: blocks.length, rendered: blocks.filter((b) => b.querySelector('.ayah-text').checkVisibility({ contentVisibilityAuto: true })).length };
-  })()`) as Promise<{ blocks: number; rendered: number }>;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-
-const app = await startApp();
+const bench = await startBench({ against });
 try {
-  const index: number[] = [];
-  const reader: number[] = [];
-  const translated: number[] = [];
-  let scroll: Awaited<ReturnType<typeof scrollFrames>> | null = null;
-  let rendered: Awaited<ReturnType<typeof renderedBlocks>> | null = null;
-  for (let i = 0; i < runs; i++) {
-    const { page, context } = await app.phone();
-    await context.addInitScript(
-      ([base, keys]) => {
-        localStorage.setItem('api_url', base as string);
-        localStorage.setItem('med_uid', '1');
-        for (const [k, v] of Object.entries(keys as Record<string, string>)) localStorage.setItem(k, v);
-      },
-      [app.url + API, BAQARAH] as const,
-    );
-
-    await page.goto(app.url + '/?page=frame-quran');
-    await onScreen(page, 'frame-quran');
-    index.push(await drawnAt(page, '#surah-list .surah-row', 114));
-
-    await page.goto(app.url + '/?page=frame-surah2');
-    await onScreen(page, 'frame-surah2');
-    reader.push(await drawnAt(page, '#ayat .ayah', 286));
-    translated.push(await drawnAt(page, '#translation-286:not(:empty)', 1));
-    if (i === runs - 1) {
-      rendered = await renderedBlocks(page);
-      scroll = await scrollFrames(page);
-    }
-    await context.close();
+  const init = [memberStore(BAQARAH)];
+  const url = '/?page=frame-surah2';
+  const translated = `document.querySelector('#translation-286:not(:empty)')`;
+  const floor = await bench.floor({ name: 'quran', url, rate: 1, marks: {}, init, ready: translated, prepare: FIRST_SCREEN });
+  const ids = floor.prepared as string[];
+  const firstScreen = `${JSON.stringify(ids)}.every((id) => document.getElementById(id))`;
+  const marks = {
+    'first screen': firstScreen,
+    'first screen in the Quran font': `${firstScreen} && ${QURAN_FONT}`,
+    'all 286 ayahs': `document.querySelectorAll('#ayat .ayah').length >= 286`,
+    translation: translated,
+  };
+  // the floor opens at the bookmark's block as the reader does
+  const floorUrl = floor.url + (bookmark ? `#anchor-${bookmark}` : '');
+  const variants: Record<string, () => Promise<Times>> = {};
+  for (const rate of rates) {
+    variants[`app ${rate}x`] = () => bench.load({ url, rate, marks, init });
+    variants[`floor ${rate}x`] = () => bench.load({ url: floorUrl, rate, marks });
+    if (against) variants[`other ${rate}x`] = () => bench.load({ url, rate, marks, init, against: true });
   }
-  console.log(`Quran reader benchmark, ${runs} run(s), median times from the start of the page load:`);
-  console.log(`  frame-quran: 114 rows drawn          ${ms(median(index))}   (runs: ${index.map(ms).join(', ')})`);
-  console.log(`  frame-surah2 (Al-Baqarah): 286 ayahs ${ms(median(reader))}   (runs: ${reader.map(ms).join(', ')})`);
-  console.log(`  frame-surah2: translation filled     ${ms(median(translated))}`);
-  if (rendered) console.log(`  blocks laid out and painted at the top of the surah: ${rendered.rendered} of ${rendered.blocks}`);
-  if (scroll)
-    console.log(
-      `  scrolling the whole surah: ${scroll.frames} frames, median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.max.toFixed(1)} ms, ${scroll.over50} over 50 ms`,
-    );
+  console.log(`frame-surah2, Al-Baqarah${bookmark ? `, bookmark ${bookmark}` : ''}: the first screen shows ${ids[0]} to ${ids[ids.length - 1]}`);
+  const times = await interleave(runs, variants, (k, i, t) =>
+    process.stderr.write(`  ${k} run ${i + 1}: first screen ${ms(t.painted['first screen']!)}, all ${ms(t.painted['all 286 ayahs']!)}\n`),
+  );
+  for (const rate of rates) {
+    const app = times[`app ${rate}x`]!;
+    const fl = times[`floor ${rate}x`]!;
+    const ot = times[`other ${rate}x`] ?? [];
+    const row = (label: string, pick: (t: Times) => number): [string, ...string[]] => [label, ms(medianOf(app, pick)), ms(medianOf(fl, pick)), ...(against ? [ms(medianOf(ot, pick))] : [])];
+    table(`The surah reader at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation, painted):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
+      ...Object.keys(marks).map((m) => row(m, (t) => t.painted[m]!)),
+      row('first contentful paint', (t) => t.fcp),
+    ]);
+    const a = medianOf(app, (t) => t.painted['first screen in the Quran font']!);
+    const f = medianOf(fl, (t) => t.painted['first screen in the Quran font']!);
+    console.log(`  first screen in its font, app over floor: ${(a / f).toFixed(2)}x`);
+  }
+  if (trace) {
+    await bench.load({ url, rate: 4, marks, init, trace });
+    console.log(`\nA trace of one load at 4x: ${trace}`);
+  }
+  if (scroll) {
+    await bench.load({ url, rate: 1, marks, init }, async (page: Page) => {
+      const r = (await page.evaluate(SCROLL_FRAMES)) as { frames: number; median: number; p95: number; max: number; over50: number };
+      console.log(`\nScrolling the whole surah at 1x: ${r.frames} frames, median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${r.max.toFixed(1)} ms, ${r.over50} over 50 ms`);
+    });
+  }
 } finally {
-  await app.close();
+  await bench.close();
 }

@@ -6,8 +6,10 @@
 // - a subsystem imports `common`, `config`, the styles, the platform-neutral modules of
 //   `platform` (never `platform/web/` or `platform/native/`), and another subsystem only
 //   through that subsystem's face: its `records.ts`, or a module named in FACES;
-// - nothing but `src/main.ts` (the boot's platform choice) imports `platform/web/`, and
-//   no test outside `platform/web/` does either;
+// - nothing but `src/main.ts` (the boot's platform choice) imports `platform/web/` or
+//   `platform/native/` (the phone shell's), and no test outside each folder does either,
+//   but the boot's own tests (at the top of `src/`) may run the app on the phone layer, and
+//   the test helpers may implement the plugin interfaces (`platform/native/plugins.ts`);
 // - nothing in `src/` but its tests imports the stand-in or the test helpers.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
@@ -23,7 +25,7 @@ export const FACES: readonly string[] = [
 
 export const SUBSYSTEMS = ['shell', 'accounts', 'quran', 'worship', 'ask-ustaz', 'shop', 'learning', 'events'] as const;
 
-/** The files that choose the platform: the only ones that may import `platform/web/`. */
+/** The files that choose the platform: the only ones that may import `platform/web/` and `platform/native/`. */
 const PLATFORM_CHOICE = ['src/main.ts'];
 
 export interface Violation {
@@ -68,6 +70,11 @@ const isNeutralPlatform = (path: string) => within(path, 'src/platform') && !wit
 export function refusal(file: string, target: string): string | null {
   if (within(target, 'src/platform/web') && !within(file, 'src/platform/web') && !PLATFORM_CHOICE.includes(file)) {
     return 'only src/main.ts chooses the platform: nothing else imports platform/web';
+  }
+  if (within(target, 'src/platform/native') && !within(file, 'src/platform/native') && !PLATFORM_CHOICE.includes(file)) {
+    const bootTest = /^src\/[^/]+\.test\.ts$/.test(file);
+    const fakeOfPlugins = within(file, 'test') && target === 'src/platform/native/plugins.ts';
+    if (!bootTest && !fakeOfPlugins) return 'only src/main.ts chooses the platform: nothing else imports platform/native';
   }
   if (!within(file, 'src')) return null;
   const test = isTest(file);

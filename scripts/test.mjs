@@ -35,11 +35,15 @@ if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
 if (!run('layer check', 'npx', ['tsx', 'scripts/layers.ts'])) failed += 1;
 vitest('unit');
 if (run('build', 'npx', ['vite', 'build'])) {
-  run('sizes', 'npx', ['tsx', 'scripts/sizes.ts']);
+  // the boot and every chunk within their sizes
+  if (!run('sizes', 'npx', ['tsx', 'scripts/sizes.ts'])) failed += 1;
   vitest('e2e');
 } else {
   failed += 1;
 }
+// the phone shell: the app built in its mode and synced into the Android project, offline;
+// last, as it leaves its own build in dist/
+if (!run('android build', 'npm', ['run', 'build:android'])) failed += 1;
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -52,7 +52,7 @@ export interface RequestOptions {
   onFail?: () => void;
 }
 
-export interface ListOptions {
+export interface ListOptions extends RequestOptions {
   /**
    * Past the HTTP cache, the address unchanged: for a list read again right after a post,
    * which a cached answer would show without what was just sent.
@@ -70,7 +70,7 @@ export interface Api {
   getFresh(path: string, query: Query, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
   /** POST one form, its fields in document order. */
   post(path: string, form: HTMLFormElement, onAnswer: (a: unknown) => void, o?: RequestOptions): void;
-  /** GET an item list (caching allowed unless bypassed); answers without `items` reach no handler. */
+  /** GET an item list (caching allowed unless bypassed); answers without `items` reach no handler (only `onFail`). */
   list(path: string, query: Query, onItems: (records: Rec[]) => void, o?: ListOptions): void;
   /** An uncached fire-and-forget call (activity logs, tracker marks). */
   send(path: string, query: Query): void;
@@ -99,10 +99,15 @@ export function createApi(http: Http, clock: Clock, base: string): Api {
     getFresh: (path, query, onAnswer, o) => quietly(http.getJson(fresh(path, query), false), onAnswer, o),
     post: (path, form, onAnswer, o) => quietly(http.postForm(buildUrl(base, path), serializeForm(form)), onAnswer, o),
     list: (path, query, onItems, o) =>
-      quietly(http.getJson(buildUrl(base, path, query), !o?.bypassCache), (a) => {
-        const recs = items(a);
-        if (recs) onItems(recs);
-      }),
+      quietly(
+        http.getJson(buildUrl(base, path, query), !o?.bypassCache),
+        (a) => {
+          const recs = items(a);
+          if (recs) onItems(recs);
+          else o?.onFail?.();
+        },
+        o,
+      ),
     send: (path, query) => api.getFresh(path, query, () => {}),
   };
   return api;

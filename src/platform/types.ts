@@ -54,6 +54,8 @@ export interface Clock {
 export interface Timers {
   after(ms: number, fn: () => void): Cancel;
   every(ms: number, fn: () => void): Cancel;
+  /** Runs `fn` in a task after the next frame has been drawn: what the frame need not wait for. */
+  afterFrame(fn: () => void): Cancel;
 }
 
 // ---- local notifications ----

@@ -1,9 +1,10 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { backKeyToJuzList, backKeyToPageList, type BackRoutine } from '../common/back';
 import { header } from '../common/parts';
 import { num, numberOf, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import type { NumberedKey, StoreKey } from '../common/keys';
+import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, TRANSLATION_TYPE, UI_ARABIC_TYPE } from './ayah-list';
 import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath } from './recitation';
@@ -82,6 +83,7 @@ export function browseReader(o: BrowseReader): ScreenDef {
       </main>
       ${readingFooter({ total: o.position !== null })}`,
     run(s) {
+      preloadQuranFont();
       const n = s.store.field(o.numberKey);
       const key = o.bookmark(n);
       const mark = readBookmark(s.store, key);
@@ -104,9 +106,17 @@ export function browseReader(o: BrowseReader): ScreenDef {
           });
           s.el(`playButton-${id}`).querySelector('img')!.src = 'icon2/pause1.png';
         };
-        render(recs.map((r) => block(r, isRead(mark, num(r, 'id')), () => tap(r))), s.el('ayat'));
-        s.loading.hide();
-        if (mark !== null) scrollToBlock(s, `anchor-${s.store.get(key)}`);
+        const target = `anchor-${s.store.get(key)}`;
+        drawAyahList(s, s.el('ayat'), {
+          blocks: recs.map((r) => block(r, isRead(mark, num(r, 'id')), () => tap(r))),
+          heights: recs.map((r) => BLOCK_EXTRA + guessLines(text(r, 'text'), UI_ARABIC_TYPE) + guessLines(text(r, 'translation_malay'), TRANSLATION_TYPE)),
+          at: mark === null ? -1 : recs.findIndex((r) => `anchor-${text(r, 'id')}` === target),
+          shown: () => {
+            s.loading.hide();
+            if (mark !== null) scrollToBlock(s, target);
+          },
+          whole: () => {},
+        });
       });
     },
   });

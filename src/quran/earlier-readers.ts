@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { Query } from '../common/api';
 import { backKeyToQuranIndex } from '../common/back';
 import { hosts } from '../common/hosts';
@@ -7,6 +7,7 @@ import { joinPath, urlPath } from '../common/path';
 import { slideIn, slideOut } from '../common/slide';
 import { items, num, sameNumber, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
+import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, UI_ARABIC_TYPE } from './ayah-list';
 import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, isDefaultReciter, pad3 } from './recitation';
@@ -205,6 +206,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
             <input type="hidden" id="curplay" value="0" />`
         : null}`,
     run(s) {
+      preloadQuranFont();
       const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
       s.el('player').hidden = true;
@@ -246,15 +248,23 @@ export function earlierReader(o: EarlierReader): ScreenDef {
           if (icon) icon.src = 'icon2/pause1.png';
         };
         const read = (a: Ayah) => (o.readAtOpening === 'every' ? true : isRead(bookmark, a.n));
-        render(ayahs.map((a) => block(s, o, surahNo, a, read(a), tap(a))), s.el('ayat'));
-        s.loading.hide();
-        if (bookmark !== null) scrollToBlock(s, `anchor-${s.store.get(key)}`);
-
-        s.api.get(urlPath`translation-data/1/${surahNo}.php`, [], (t) => {
-          for (const r of items(t) ?? []) {
-            const tr = readTranslation(r);
-            s.find(`translation-${tr.verse}`)?.append(tr.text);
-          }
+        const target = `anchor-${s.store.get(key)}`;
+        drawAyahList(s, s.el('ayat'), {
+          blocks: ayahs.map((a) => block(s, o, surahNo, a, read(a), tap(a))),
+          // a picture's height is not known before it comes: guessed as one line's
+          heights: ayahs.map((a) => BLOCK_EXTRA + (o.form(read(a)) === 'picture' ? UI_ARABIC_TYPE.line : guessLines(a.text, UI_ARABIC_TYPE))),
+          at: bookmark === null ? -1 : ayahs.findIndex((a) => `anchor-${a.no}` === target),
+          shown: () => {
+            s.loading.hide();
+            if (bookmark !== null) scrollToBlock(s, target);
+          },
+          whole: () =>
+            s.api.get(urlPath`translation-data/1/${surahNo}.php`, [], (t) => {
+              for (const r of items(t) ?? []) {
+                const tr = readTranslation(r);
+                s.find(`translation-${tr.verse}`)?.append(tr.text);
+              }
+            }),
         });
       });
     },

@@ -1,12 +1,13 @@
 import { urlPath } from '../common/path';
 import '@fontsource/amiri-quran/arabic-400.css';
 import '../styles/quran.css';
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { backKeyToQuranIndex } from '../common/back';
 import { header } from '../common/parts';
 import { items } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
+import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, QURAN_TYPE } from './ayah-list';
 import { FullRecitation } from './full-recitation';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, fullSurahAudioPath } from './recitation';
@@ -44,6 +45,7 @@ export default defineScreen({
     <input type="hidden" id="curplay" value="0" />
   </div>`,
   run(s) {
+    preloadQuranFont();
     const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
     s.el('player').hidden = true;
@@ -70,19 +72,22 @@ export default defineScreen({
           log: { sno: s.store.get('surah_no'), sname: s.store.get('surah_name'), an: aya },
         });
       };
-      render(
-        html`${ayahs.map((a) => surahAyahBlock(surahNo, a, isRead(bookmark, a.ayaNum), tap(a.aya)))}`,
-        s.el('ayat'),
-      );
-      s.loading.hide();
-      // A bookmark naming no block of this answer: the page stays at its top.
-      if (bookmark !== null) scrollToBlock(s, `anchor-${bookmark}`);
-
-      s.api.get(urlPath`translation-data/1/${surahNo}.php`, [], (a) => {
-        for (const r of items(a) ?? []) {
-          const t = readTranslation(r);
-          s.find(`translation-${t.verse}`)?.append(t.text);
-        }
+      drawAyahList(s, s.el('ayat'), {
+        blocks: ayahs.map((a) => surahAyahBlock(surahNo, a, isRead(bookmark, a.ayaNum), tap(a.aya))),
+        heights: ayahs.map((a) => BLOCK_EXTRA + guessLines(a.text, QURAN_TYPE)),
+        at: bookmark === null ? -1 : ayahs.findIndex((a) => a.ayaNum === bookmark),
+        shown: () => {
+          s.loading.hide();
+          // A bookmark naming no block of this answer: the page stays at its top.
+          if (bookmark !== null) scrollToBlock(s, `anchor-${bookmark}`);
+        },
+        whole: () =>
+          s.api.get(urlPath`translation-data/1/${surahNo}.php`, [], (a) => {
+            for (const r of items(a) ?? []) {
+              const t = readTranslation(r);
+              s.find(`translation-${t.verse}`)?.append(t.text);
+            }
+          }),
       });
     });
   },

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import '../styles/bar.css';
 import type { Screen } from '../common/screen';
 import { slideIn, slideOut } from '../common/slide';
 
@@ -52,7 +53,7 @@ export function bottomBar(s: Screen, o: BarOptions): TemplateResult {
               ? () => {}
               : () => s.replace(page);
         return html`<button type="button" id=${id} class="menu-entry" @click=${tap}>
-          <img src=${picture} width="34" height="34" alt="" /><span>${label}</span>
+          <img src=${picture} width="34" height="34" alt="" loading="lazy" decoding="async" /><span>${label}</span>
         </button>`;
       })}
     </nav>`;

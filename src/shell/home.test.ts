@@ -515,3 +515,48 @@ describe('bad answers', () => {
     expect(tiles('md-list')).toEqual([]);
   });
 });
+
+describe('the concert video', () => {
+  const video = () => document.querySelector<HTMLVideoElement>('#konsertbox video')!;
+
+  it.each([
+    ['every request answers', {}],
+    ['one request fails and one list comes without items', { 'product/product-front.php': new Error('down'), 'shorts/shorts-list.php': { error: 'x' } }],
+  ])('shows its poster without controls until the last answer, then gets its controls: %s', async (_name, answers) => {
+    let release!: () => void;
+    const held = new Promise<unknown>((ok) => (release = () => ok({ c_hijrah_date: '1', c_hijrah_month: 'Ramadan', c_hijrah_year: '1446', fvideo: 1 })));
+    const o = await home({
+      respond: (req) => (path(req) === 'calendar/tarikh-hijrah.php' ? held : fixture(answers)!(req)),
+    });
+    expect(video().getAttribute('poster')).toBe('event/20y.jpg');
+    expect(video().controls).toBe(false);
+    release();
+    await o.settle();
+    expect(o.$('konsertbox').hidden).toBe(false);
+    expect(video().controls).toBe(true);
+  });
+
+  it('gets its controls at once when touched before the answers are in', async () => {
+    await home({ respond: () => new Promise<never>(() => {}) });
+    video().dispatchEvent(new Event('pointerdown'));
+    expect(video().controls).toBe(true);
+  });
+});
+
+describe('the sections before their answers', () => {
+  it('stay out of view until every request has answered, then show at once', async () => {
+    let release!: () => void;
+    const held = new Promise<unknown>((ok) => (release = () => ok({ status: 'ok' })));
+    const o = await home({ respond: (req) => (path(req) === 'user/user-info.php' ? held : undefined) });
+    expect(o.$('home-content').hidden).toBe(true);
+    release();
+    await o.settle();
+    expect(o.$('home-content').hidden).toBe(false);
+  });
+
+  it('show after a short while when an answer does not come', async () => {
+    const o = await home({ respond: (req) => (path(req) === 'user/user-info.php' ? new Promise<never>(() => {}) : undefined) });
+    expect(o.$('home-content').hidden).toBe(true);
+    await vi.waitFor(() => expect(o.$('home-content').hidden).toBe(false), { timeout: 1000 });
+  });
+});

@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/home.css';
 import { handOverQuestion, QUESTION_PAGE, readQuestion, type Question } from '../ask-ustaz/records';
+import type { RequestOptions } from '../common/api';
 import { homeDeviceReady } from '../common/back';
 import { countdown } from '../common/countdown';
 import { clockText } from '../common/dates';
@@ -127,7 +128,7 @@ function concertSection(s: Screen, c: HomeOptions['concert']) {
       <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
       <div class="konsert-body">
         <button type="button" id="go-acara" class="go-acara" @click=${() => s.replace('frame-acara-concert')}>
-          <img src="event/concert1.jpeg" alt="" />
+          <img src="event/concert1.jpeg" alt="" loading="lazy" decoding="async" />
         </button>
         <div class="konsert-title">${c.title.toUpperCase()}</div>
         <div class="konsert-caption">${c.date}</div>
@@ -137,7 +138,7 @@ function concertSection(s: Screen, c: HomeOptions['concert']) {
   return html`<section id="konsertbox" class="home-box konsert" hidden>
       <h2 class="home-heading">KONSERT <b>& ACARA</b></h2>
       <div class="konsert-body">
-        <video class="konsert-video" poster="event/20y.jpg" controls playsinline preload="none">
+        <video class="konsert-video" poster="event/20y.jpg" playsinline preload="none" @pointerdown=${giveControls}>
           <source src=${s.media('event-video/20y.mp4')} type="video/mp4" />
           <source src=${s.media('trailer/1.ogg')} type="video/ogg" />
         </video>
@@ -148,7 +149,7 @@ function concertSection(s: Screen, c: HomeOptions['concert']) {
 }
 
 const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false, spacer: o.topSpacer })}
-  <main class="home">
+  <main id="home-content" class="home">
     ${o.tadarusBanner ? tadarusBanner(s) : nothing}
     <div class="solat-card">
       <button type="button" id="view-solat-time2" class="solat-next" @click=${() => s.replace('frame-solat')}>
@@ -187,12 +188,12 @@ const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false,
     <section id="bacaan-box" class="home-box">
       <h2 class="home-heading">BACAAN <b>HARI INI</b></h2>
       <button type="button" id="bacaan-hari-ini" class="bacaan">
-        <img src="images/u1.png" width="60" height="60" alt="" />
+        <img src="images/u1.png" width="60" height="60" alt="" loading="lazy" decoding="async" />
         <span class="bacaan-text">
           <span id="surah-display" class="surah-display"></span>
           <span class="bacaan-caption">${RECITER_CAPTION}</span>
         </span>
-        <span id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" /></span>
+        <span id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" loading="lazy" decoding="async" /></span>
       </button>
       <input type="hidden" id="surah-no" value="" />
       <input type="hidden" id="surah-name" value="" />
@@ -201,7 +202,7 @@ const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false,
     <section id="soalan-box" class="home-box">
       <h2 class="home-heading">FEATURED <b>TANYA USTAZ</b></h2>
       <div class="soalan">
-        <img src="images/a2.png" alt="" />
+        <img src="images/a2.png" alt="" loading="lazy" decoding="async" />
         <div id="soalan-display" class="soalan-display"></div>
       </div>
     </section>
@@ -210,7 +211,7 @@ const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false,
     ? dialog(
         'openmodal-kupon',
         html`<button type="button" id="go-cabutan" class="go-cabutan" @click=${() => s.replace('cabutan-bertuah-1')}>
-          <img src="images/cb-promo2.png" alt="Cabutan Bertuah" />
+          <img src="images/cb-promo2.png" alt="Cabutan Bertuah" decoding="async" />
         </button>`,
         'kupon',
       )
@@ -224,7 +225,7 @@ const seriesTile = (s: Screen) => (m: Series) =>
     kind: 'tile-md',
     picture: joinPath(s.api.base + SERIES_POSTER_FOLDER, m.md_poster),
     more: html`<span class="md-by">
-      <img class="md-ustaz" src=${joinPath(s.api.base + SERIES_USTAZ_FOLDER, m.md_ustaz_photo)} width="30" height="30" alt="" />
+      <img class="md-ustaz" src=${joinPath(s.api.base + SERIES_USTAZ_FOLDER, m.md_ustaz_photo)} width="30" height="30" alt="" loading="lazy" decoding="async" />
       <span><span class="md-title">${m.md_title}</span><span class="md-ustaz-name">Bersama ${m.md_ustaz}</span></span>
     </span>`,
     onTap: () => {
@@ -418,6 +419,15 @@ function checkUser(s: Screen, answer: unknown) {
   s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true });
 }
 
+/** How long the sections wait for their answers before they show, filled or not. */
+const HOLD_MS = 300;
+
+/** Gives the concert video its native controls; a touch on it before then gives them at once. */
+function giveControls(target: Screen | Event) {
+  const video = target instanceof Event ? (target.currentTarget as HTMLVideoElement) : target.find('konsertbox')?.querySelector('video');
+  if (video && !video.controls) video.controls = true;
+}
+
 /** A layout of the home: its sections filled from requests sent together when it opens. */
 export function homeScreen(o: HomeOptions) {
   return defineScreen({
@@ -432,27 +442,57 @@ export function homeScreen(o: HomeOptions) {
       const surahPlayer = playerSlot(s.p.audio);
       s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, o.surahFile));
       s.loading.show();
+      // The sections stay out of the frames until their answers are in (or a short while
+      // has passed): the first frame that lays them out then lays them out filled, once.
+      // The concert video's native controls, costly to lay out, come after that frame.
+      const content = s.el('home-content');
+      content.hidden = true;
+      const show = () => {
+        content.hidden = false;
+      };
+      const shortWhile = s.after(HOLD_MS, show);
+      let unanswered = 0;
+      let allSent = false;
+      const answered = () => {
+        if (!allSent || unanswered > 0) return;
+        shortWhile();
+        show();
+        s.p.timers.afterFrame(() => giveControls(s));
+      };
+      const settled = () => {
+        unanswered--;
+        answered();
+      };
+      /** Counts a request whose answer fills a section: a failure settles it too. */
+      const counted = (): RequestOptions => {
+        unanswered++;
+        return { onFail: settled };
+      };
       // Each answer fills its own section, then hides the indicator: the first answer hides it.
       const then =
         <A>(fill: (a: A) => void) =>
         (a: A) => {
-          fill(a);
-          s.loading.hide();
+          try {
+            fill(a);
+            s.loading.hide();
+          } finally {
+            settled();
+          }
         };
       const api = s.api;
-      api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)));
-      api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))));
-      if (o.shop) api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))));
-      api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))));
-      api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))));
-      api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))));
+      api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)), counted());
+      api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))), counted());
+      if (o.shop) api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))), counted());
+      api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))), counted());
+      api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))), counted());
+      api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))), counted());
       const clock = clockText(s.loadedAt);
-      api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)));
-      api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)));
-      api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)));
-      api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a, o.concert.kind === 'video')));
+      api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)), counted());
+      api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)), counted());
+      api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)), counted());
+      api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a, o.concert.kind === 'video')), counted());
       if (o.luckyDraw) {
-        api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)));
+        api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)), counted());
         s.dialog.onClosed(() => s.loading.hide());
       }
       api.getFresh(
@@ -464,11 +504,14 @@ export function homeScreen(o: HomeOptions) {
             ...(o.alarmData ? { data: o.alarmData } : {}),
           }),
         ),
+        counted(),
       );
       const hide = () => s.loading.hide();
       if (o.fastingReminders) api.list(FASTING_REMINDERS, [], (r) => scheduleFastingReminders(s, r, hide));
       if (o.serverNotifications === 'monthly') api.list(SERVER_NOTIFICATIONS, [], (r) => scheduleMonthlyServerNotifications(s, r, hide));
       if (o.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
+      allSent = true;
+      answered();
     },
   });
 }

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import '../styles/intro.css';
 import { introDeviceReady } from '../common/back';
 import { hosts } from '../common/hosts';
 import { footer } from '../common/parts';

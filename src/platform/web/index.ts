@@ -5,21 +5,34 @@ import { webStore } from './store';
 import { webHttp } from './http';
 import { webNav } from './nav';
 import { webClock, webTimers } from './timers';
-import { webNotifications } from './notifications';
 import { webPush } from './push';
-import { webPosition } from './position';
-import { webCompass } from './compass';
 import { webVibration } from './vibration';
 import { webAudio } from './audio';
 import { webAlert, webBrowser, webMaps, webShare, webVideoEmbed } from './misc';
 import { canvasQr } from './widgets';
 import { relativeTime } from '../relative-time';
-import { svgGauge, svgRing } from '../svg-widgets';
+import { afterNextFrame, laterCompass, laterGauge, laterNotifications, laterPosition, laterRing, once, whenIdle } from './later';
 
-export function webPlatform(): Platform {
+/**
+ * The browser's platform. `drawn` resolves once the first screen has been drawn: the
+ * notification schedule starts after the next frame, once the page is idle (its due check
+ * and its database need not hold up the screen's answers). The compass, the position and the ring and gauge drawing load on
+ * first use.
+ */
+export function webPlatform(drawn: Promise<void> = Promise.resolve()): Platform {
   const history = webHistory();
   const device = webDevice(history);
   const nav = webNav(history);
+  const notifications = once(() =>
+    drawn
+      .then(() => afterNextFrame())
+      .then(() => whenIdle())
+      .then(() => import('./notifications'))
+      .then((m) => m.webNotifications(window, { openIndex: () => nav.replace('index') })),
+  );
+  // its due check runs on every screen, whether or not the screen schedules anything
+  void drawn.then(() => notifications().catch(() => {}));
+  const widgets = once(() => import('../svg-widgets'));
   return {
     device,
     app: device,
@@ -30,10 +43,10 @@ export function webPlatform(): Platform {
     nav,
     clock: webClock,
     timers: webTimers,
-    notifications: webNotifications(window, { openIndex: () => nav.replace('index') }),
+    notifications: laterNotifications(notifications),
     push: webPush,
-    position: webPosition(),
-    compass: webCompass(),
+    position: laterPosition(once(() => import('./position').then((m) => m.webPosition()))),
+    compass: laterCompass(once(() => import('./compass').then((m) => m.webCompass()))),
     vibration: webVibration,
     audio: webAudio,
     videoEmbed: webVideoEmbed,
@@ -42,8 +55,8 @@ export function webPlatform(): Platform {
     maps: webMaps,
     alert: webAlert,
     relativeTime: relativeTime(webClock.now),
-    ring: svgRing,
-    gauge: svgGauge,
+    ring: laterRing(() => widgets().then((m) => m.svgRing)),
+    gauge: laterGauge(() => widgets().then((m) => m.svgGauge)),
     qr: canvasQr,
   };
 }

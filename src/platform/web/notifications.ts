@@ -43,15 +43,24 @@ function finished(tx: IDBTransaction): Promise<void> {
 
 export function idbSchedule(idb: IDBFactory): ScheduleStore {
   let opened: Promise<IDBDatabase> | null = null;
-  const db = () =>
-    (opened ??= new Promise<IDBDatabase>((ok, fail) => {
-      const req = idb.open(DB_NAME, 1);
+  // A database found without its store (opened first by someone who made none) is opened
+  // again one version up, which makes the store: otherwise nothing could ever be held.
+  const open = (version?: number) =>
+    new Promise<IDBDatabase>((ok, fail) => {
+      const req = version === undefined ? idb.open(DB_NAME) : idb.open(DB_NAME, version);
       req.onupgradeneeded = () => {
-        req.result.createObjectStore(STORE, { keyPath: 'id' });
+        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE, { keyPath: 'id' });
       };
-      req.onsuccess = () => ok(req.result);
+      req.onsuccess = () => {
+        const d = req.result;
+        if (d.objectStoreNames.contains(STORE)) return ok(d);
+        const next = d.version + 1;
+        d.close();
+        open(next).then(ok, fail);
+      };
       req.onerror = () => fail(req.error);
-    }));
+    });
+  const db = () => (opened ??= open());
   const run = async <T>(mode: IDBTransactionMode, body: (store: IDBObjectStore) => Promise<T> | T): Promise<T> => {
     const tx = (await db()).transaction(STORE, mode);
     const out = body(tx.objectStore(STORE));

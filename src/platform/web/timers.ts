@@ -1,4 +1,5 @@
 import type { Clock, Timers } from '../types';
+import { afterNextFrame } from './later';
 
 export const webClock: Clock = { now: () => Date.now() };
 
@@ -10,5 +11,14 @@ export const webTimers: Timers = {
   every(ms, fn) {
     const id = setInterval(fn, ms);
     return () => clearInterval(id);
+  },
+  afterFrame(fn) {
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) fn();
+    });
+    return () => {
+      live = false;
+    };
   },
 };

@@ -1,0 +1,261 @@
+// What every screen benchmark shares: the built app on a stand-in of its own, a fresh phone
+// per run (nothing cached), the CPU slowed by a factor through the browser's own throttle,
+// the "floor" (the filled page saved as a static document: same styles and pictures, no
+// script), runs interleaved so that the app and its floor share the machine's ups and
+// downs, and medians. Benchmarks are run by hand after a build; they assert nothing.
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/app';
+import { startStandIn, type StandInServer } from '../stand-in/server';
+
+export const API = '/quvadrin/api/app-data/';
+
+/** A phone: 390 by 844 CSS pixels at two device pixels each. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** Command-line options every benchmark takes: --runs N, --rates 1,4, --against DIR (another build to measure beside this one). */
+export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
+  const arg = (name: string) => {
+    const i = process.argv.indexOf(`--${name}`);
+    return i >= 0 ? process.argv[i + 1] : undefined;
+  };
+  const runs = Math.max(1, Number(arg('runs') ?? defaults.runs ?? 7) || 7);
+  const rates = (arg('rates') ?? (defaults.rates ?? [1, 4]).join(','))
+    .split(',')
+    .map(Number)
+    .filter((r) => r >= 1);
+  return { runs, rates, arg, against: arg('against') };
+}
+
+/**
+ * The moments a page reaches, each named and given as a condition on the page (a JavaScript
+ * expression, checked after every change of the document, that must do no layout). For each,
+ * `drawn` is when the condition first held and `painted` when the frame that followed had
+ * been drawn by the main thread (the task after that frame's rendering step).
+ */
+export type Marks = Record<string, string>;
+export interface Times {
+  drawn: Record<string, number>;
+  painted: Record<string, number>;
+  /** The browser's first contentful paint. */
+  fcp: number;
+}
+
+// Runs in the page before any of its own scripts. A string, so that the script runner's
+// helpers never end up in the page.
+const watcher = (marks: Marks) => `(() => {
+  const conditions = {${Object.entries(marks)
+    .map(([name, expr]) => `${JSON.stringify(name)}: () => (${expr})`)
+    .join(',')}};
+  const drawn = {}, painted = {};
+  let allPainted;
+  window.__bench = { drawn, painted, done: new Promise((ok) => { allPainted = ok; }) };
+  // The first task after the frame's rendering step; asked for at the highest priority so
+  // that a task the page itself queued for after the frame does not run first.
+  const afterFrame = (name) => requestAnimationFrame(() => {
+    const note = () => {
+      painted[name] = performance.now();
+      if (Object.keys(conditions).every((n) => n in painted)) allPainted();
+    };
+    if (window.scheduler && scheduler.postTask) { scheduler.postTask(note, { priority: 'user-blocking' }); return; }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = note;
+    ch.port2.postMessage(0);
+  });
+  const look = () => {
+    for (const name in conditions) {
+      if (name in drawn) continue;
+      let held = false;
+      try { held = !!conditions[name](); } catch {}
+      if (held) { drawn[name] = performance.now(); afterFrame(name); }
+    }
+  };
+  window.__benchLook = look;
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  document.fonts && document.fonts.addEventListener('loadingdone', look);
+})();`;
+
+export interface Load {
+  url: string;
+  /** CPU slow-down factor: 1 is the machine's own speed. */
+  rate: number;
+  marks: Marks;
+  /** Scripts run in the page before its own (e.g. a member's store). */
+  init?: string[];
+  timeoutMs?: number;
+  /** Saves a performance trace of the load here (open it in the browser's performance panel). */
+  trace?: string;
+  /** Loads the other build (`--against`) instead of this one. */
+  against?: boolean;
+}
+
+export interface Bench {
+  server: StandInServer;
+  browser: Browser;
+  url: string;
+  /** One cold load in a fresh phone; the times of every mark (ms from the start of the navigation). */
+  load(o: Load, inspect?: (page: Page) => Promise<void>): Promise<Times>;
+  /**
+   * Loads the page once, waits for `ready`, runs `prepare` in it (its value is handed back) and saves the page as a
+   * static document at the site's root (so its relative pictures resolve as the app's do):
+   * no script, no module preload, every style sheet the page had. Returns its address.
+   */
+  floor(o: Load & { name: string; ready: string; prepare?: string }): Promise<{ url: string; prepared: unknown }>;
+  close(): Promise<void>;
+}
+
+/**
+ * `against`: a folder holding another build (e.g. main's, built with `--outDir`), served
+ * by a stand-in of its own, so that a change can be measured against it in the same run.
+ */
+export async function startBench(o: { against?: string } = {}): Promise<Bench> {
+  if (!existsSync('dist/index.html')) {
+    console.error('No build found: run `npx vite build` first.');
+    process.exit(1);
+  }
+  const server = await startStandIn({ port: 0 });
+  const other = o.against ? await startStandIn({ port: 0, dist: o.against }) : null;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const floors: string[] = [];
+
+  async function open(o: Load): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+    const context = await browser.newContext(PHONE);
+    for (const s of o.init ?? []) await context.addInitScript(s);
+    await context.addInitScript(watcher(o.marks));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.rate });
+    return { context, page, cdp };
+  }
+
+  // Waits in the page through the browser's own protocol: the test tool's helpers, once
+  // injected, cost a long task of their own in a throttled page.
+  async function waitAll(cdp: CDPSession, o: Load): Promise<Times> {
+    const r = (await cdp.send('Runtime.evaluate', {
+      expression: `Promise.race([
+        window.__bench.done,
+        new Promise((_, fail) => setTimeout(() => fail(new Error('not every mark was reached: ' + JSON.stringify(window.__bench.painted))), ${o.timeoutMs ?? 30_000})),
+      ]).then(() => JSON.stringify({ drawn: window.__bench.drawn, painted: window.__bench.painted,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }))`,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value?: string }; exceptionDetails?: { exception?: { description?: string } } };
+    if (r.exceptionDetails) throw new Error(`${o.url}: ${r.exceptionDetails.exception?.description ?? 'failed'}`);
+    const t = JSON.parse(r.result.value!) as Times;
+    return { ...t, fcp: t.fcp ?? NaN };
+  }
+
+  return {
+    server,
+    browser,
+    url: server.url,
+    async load(o, inspect) {
+      const { context, page, cdp } = await open(o);
+      try {
+        if (o.trace) await browser.startTracing(page, { path: o.trace, screenshots: false });
+        await page.goto((o.against && other ? other.url : server.url) + o.url);
+        const t = await waitAll(cdp, o);
+        if (o.trace) await browser.stopTracing();
+        if (inspect) await inspect(page);
+        return t;
+      } finally {
+        await context.close();
+      }
+    },
+    async floor(o) {
+      const marks = { ...o.marks, __ready: o.ready };
+      const { context, page, cdp } = await open({ ...o, marks, rate: 1 });
+      try {
+        await page.goto(server.url + o.url);
+        await waitAll(cdp, { ...o, marks });
+        await page.waitForLoadState('networkidle');
+        const prepared = o.prepare ? await page.evaluate(o.prepare) : undefined;
+        // A modal dialog is drawn in the top layer over a backdrop, which only a script can
+        // ask for: the floor draws it as a fixed box over a fixed backdrop of the same look.
+        await page.evaluate(`(() => {
+          for (const dlg of document.querySelectorAll('dialog')) {
+            if (!dlg.matches(':modal')) continue;
+            const b = getComputedStyle(dlg, '::backdrop');
+            const backdrop = document.createElement('div');
+            backdrop.setAttribute('style', 'position:fixed;inset:0;z-index:2147483646;background:' + b.backgroundColor);
+            dlg.before(backdrop);
+            dlg.style.cssText += ';position:fixed;inset:0;margin:auto;z-index:2147483647;max-height:calc(100% - 2em)';
+          }
+        })()`);
+        const doc = (await page.evaluate(`(() => {
+          const d = document.documentElement.cloneNode(true);
+          for (const el of d.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+          return '<!doctype html>\\n' + d.outerHTML;
+        })()`)) as string;
+        const file = `__floor-${o.name}.html`;
+        writeFileSync(join('dist', file), doc);
+        floors.push(join('dist', file));
+        return { url: `/${file}`, prepared };
+      } finally {
+        await context.close();
+      }
+    },
+    async close() {
+      for (const f of floors) rmSync(f, { force: true });
+      await browser.close();
+      await server.close();
+      await other?.close();
+    },
+  };
+}
+
+/** The store of a signed-in member, as the start-up leaves it, set before the page's scripts. */
+export function memberStore(extra: Record<string, string> = {}): string {
+  const keys: Record<string, string> = {
+    med_uid: '1',
+    med_uname: 'Bench',
+    hari_ini_date: new Date().toISOString().slice(0, 10),
+    _lat: '3.139',
+    _lng: '101.6869',
+    ...extra,
+  };
+  return `(() => { const k = ${JSON.stringify(keys)}; k.api_url = location.origin + ${JSON.stringify(API)}; for (const n in k) localStorage.setItem(n, k[n]); })();`;
+}
+
+export const median = (xs: number[]) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+/**
+ * Runs every variant once per round, `runs` rounds, the order turned by one each round so
+ * that no variant always goes first; returns each variant's times in round order.
+ */
+export async function interleave<K extends string>(runs: number, variants: Record<K, () => Promise<Times>>, onRun?: (k: K, i: number, t: Times) => void): Promise<Record<K, Times[]>> {
+  const keys = Object.keys(variants) as K[];
+  const out = Object.fromEntries(keys.map((k) => [k, [] as Times[]])) as Record<K, Times[]>;
+  for (let i = 0; i < runs; i++) {
+    for (let j = 0; j < keys.length; j++) {
+      const k = keys[(i + j) % keys.length]!;
+      const t = await variants[k]();
+      out[k].push(t);
+      onRun?.(k, i, t);
+    }
+  }
+  return out;
+}
+
+/** The median of one mark over runs. */
+export const medianOf = (ts: Times[], pick: (t: Times) => number) => median(ts.map(pick));
+
+export const ms = (x: number) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : '—');
+
+/** Prints a table: one row per line label, one column per variant. */
+export function table(title: string, columns: string[], rows: Array<[string, ...string[]]>) {
+  console.log(`\n${title}`);
+  const widths = [Math.max(...rows.map((r) => r[0].length)), ...columns.map((c, i) => Math.max(c.length, ...rows.map((r) => (r[i + 1] ?? '').length)))];
+  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[0]!) : c.padStart(widths[i]!))).join('   ');
+  console.log('  ' + line(['', ...columns]));
+  for (const r of rows) console.log('  ' + line(r));
+}
