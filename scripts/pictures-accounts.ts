@@ -1,15 +1,10 @@
 // Draws the packaged pictures of the account screens and the account tab.
 //   npx tsx scripts/pictures-accounts.ts
-import { out, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
+import { CLEAR, drawPng, GREEN, out, segDist as seg, WHITE, type RGBA } from './drawing';
 
 type Mark = (x: number, y: number, s: number) => boolean;
 
-
-const WHITE: RGBA = [255, 255, 255, 255];
-const CLEAR: RGBA = [0, 0, 0, 0];
 const AMBER: RGBA = [245, 166, 35, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
 
 /** A mark drawn 4x over-sampled, so its edges are smooth. */
 function draw(size: number, mark: Mark, ink: RGBA, ground: RGBA = CLEAR): Buffer {
@@ -21,11 +16,6 @@ function draw(size: number, mark: Mark, ink: RGBA, ground: RGBA = CLEAR): Buffer
   });
 }
 
-const seg = (px: number, py: number, ax: number, ay: number, bx: number, by: number) => {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-};
 const box = (x: number, y: number, s: number, inset: number) => x > s * inset && x < s * (1 - inset) && y > s * inset && y < s * (1 - inset);
 const frame = (x: number, y: number, s: number) => box(x, y, s, 0.08) && !box(x, y, s, 0.18);
 const tickMark: Mark = (x, y, s) => Math.min(seg(x, y, s * 0.27, s * 0.52, s * 0.44, s * 0.7), seg(x, y, s * 0.44, s * 0.7, s * 0.75, s * 0.32)) < s * 0.07;

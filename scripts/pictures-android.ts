@@ -4,13 +4,9 @@
 //   npx tsx scripts/pictures-android.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { drawPng } from '../stand-in/media';
-import { cover, type RGBA } from './drawing';
+import { CLEAR, cover, drawPng, GREEN, WHITE, type RGBA } from './drawing';
 
 const RES = 'android/app/src/main/res';
-const GREEN: RGBA = [10, 125, 85, 255];
-const WHITE: RGBA = [255, 255, 255, 255];
-const CLEAR: RGBA = [0, 0, 0, 0];
 
 function write(rel: string, body: Buffer) {
   const file = join(RES, rel);

@@ -1,25 +1,15 @@
 // Draws the packaged pictures of the question lists, the question view with its comment
 // thread, and the ask screens. Run once; the results are committed under assets/.
 //   npx tsx scripts/pictures-ask-ustaz.ts
-import { cover, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
+import { cover, drawPng, GREEN, out, roundBox, segDist, WHITE, type RGBA } from './drawing';
 
 const GREY: RGBA = [120, 126, 136, 255];
-const WHITE: RGBA = [255, 255, 255, 255];
 const RED: RGBA = [214, 64, 52, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
 const AMBER: RGBA = [245, 166, 35, 255];
 
 /** One colour with coverage from a signed distance function (negative inside). */
 const shape = (S: number, ink: RGBA, dist: (x: number, y: number) => number) =>
   drawPng(S, S, (x, y) => [ink[0], ink[1], ink[2], ink[3] * cover(dist(x + 0.5, y + 0.5))]);
-
-/** Signed distance to a rounded box centred at (cx, cy). */
-const roundBox = (x: number, y: number, cx: number, cy: number, hw: number, hh: number, r: number) => {
-  const qx = Math.abs(x - cx) - hw + r;
-  const qy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
 
 // the comment picture: a speech bubble outline with a tail
 out('icon3/comment.png', shape(40, GREY, (x, y) => {

@@ -3,31 +3,23 @@
 // nine panels and the logo of the add-on screens' login dialog. Drawn as PNG under the
 // names the screens use, in a few flat colours so that they stay small.
 //   npx tsx scripts/pictures-event-extras.ts
-import { cover, mix, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-const CLEAR: RGBA = [0, 0, 0, 0];
-const WHITE: RGBA = [255, 255, 255, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const INK: RGBA = [29, 35, 48, 255];
-const GREY: RGBA = [138, 143, 152, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
-const NIGHT: RGBA = [21, 23, 27, 255];
-
-const over = (under: RGBA, top: RGBA, a: number): RGBA => {
-  const k = a * (top[3] / 255);
-  const alpha = under[3] + (255 - under[3]) * k;
-  if (alpha === 0) return CLEAR;
-  const c = mix(under, top, k);
-  return [c[0], c[1], c[2], alpha];
-};
-function box(x: number, y: number, cx: number, cy: number, hw: number, hh: number, r: number) {
-  const qx = Math.abs(x - cx) - hw + r;
-  const qy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-}
-const near = (x: number, y: number, segs: ReadonlyArray<readonly [number, number, number, number]>) =>
-  Math.min(...segs.map(([ax, ay, bx, by]) => segDist(x, y, ax, ay, bx, by)));
+import {
+  AMBER,
+  CLEAR,
+  cover,
+  drawPng,
+  GREEN,
+  GREY,
+  INK,
+  nearest as near,
+  NIGHT,
+  out,
+  overFlat as over,
+  roundBox as box,
+  segDist,
+  WHITE,
+  type RGBA,
+} from './drawing';
 
 /** A five-pointed star's signed distance, centred at (cx, cy) with outer radius r. */
 function star(x: number, y: number, cx: number, cy: number, r: number) {

@@ -3,34 +3,26 @@
 // programme's pictures. The seating plans, the add-on card's picture and the cancel dialog's
 // warning are drawn as PNG under the names the screens use.
 //   npx tsx scripts/pictures-events.ts
-import { cover, mix, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
+import {
+  AMBER,
+  CLEAR,
+  cover,
+  drawPng,
+  GREEN,
+  GREY,
+  INK,
+  mix,
+  nearest,
+  NIGHT,
+  out,
+  overFlat as over,
+  roundBox as box,
+  WHITE,
+  type RGBA,
+  type Seg,
+} from './drawing';
 
-const CLEAR: RGBA = [0, 0, 0, 0];
-const WHITE: RGBA = [255, 255, 255, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const INK: RGBA = [29, 35, 48, 255];
-const GREY: RGBA = [138, 143, 152, 255];
 const RED: RGBA = [211, 47, 47, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
-const NIGHT: RGBA = [21, 23, 27, 255];
-
-type Seg = [number, number, number, number];
-
-const over = (under: RGBA, top: RGBA, a: number): RGBA => {
-  const k = a * (top[3] / 255);
-  const alpha = under[3] + (255 - under[3]) * k;
-  if (alpha === 0) return CLEAR;
-  const c = mix(under, top, k);
-  return [c[0], c[1], c[2], alpha];
-};
-const nearest = (x: number, y: number, segs: readonly Seg[]) => Math.min(...segs.map(([ax, ay, bx, by]) => segDist(x, y, ax, ay, bx, by)));
-/** Signed distance to a rounded box centred at (cx, cy). */
-function box(x: number, y: number, cx: number, cy: number, hw: number, hh: number, r: number) {
-  const qx = Math.abs(x - cx) - hw + r;
-  const qy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-}
 
 /** The date icon: an amber calendar leaf. */
 out('icon/edate.png', drawPng(48, 48, (x, y) => {

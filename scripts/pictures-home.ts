@@ -1,19 +1,6 @@
 // Draws the packaged pictures the home names (run once; the results are committed under assets/).
 //   npx tsx scripts/pictures-home.ts
-import { out, type RGBA, cover, segDist } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-
-
-const mix = (a: RGBA, b: RGBA, t: number): RGBA => [0, 1, 2, 3].map((i) => a[i]! + (b[i]! - a[i]!) * Math.max(0, Math.min(1, t))) as RGBA;
-const over = (under: RGBA, top: RGBA, a: number): RGBA => mix(under, top, a * (top[3] / 255));
-
-
-const CLEAR: RGBA = [0, 0, 0, 0];
-const WHITE: RGBA = [255, 255, 255, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const INK: RGBA = [29, 35, 48, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
+import { AMBER, CLEAR, cover, drawPng, GREEN, INK, mix, out, segDist, tint as over, WHITE, type RGBA } from './drawing';
 
 /** Tracker states: an open ring (not done) and a filled amber disc with a tick (done). */
 function trackerIcon(done: boolean): Buffer {

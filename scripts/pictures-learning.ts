@@ -1,32 +1,14 @@
 // Draws the packaged pictures of the articles, playlist and lectures screens. Run once;
 // the results are committed under assets/.
 //   npx tsx scripts/pictures-learning.ts
-import { cover, out, type RGBA, segDist } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-/** Paints colour c with coverage a over the colour under it. */
-function over(under: RGBA, c: RGBA, a: number): RGBA {
-  const ca = (c[3] / 255) * a;
-  const ua = under[3] / 255;
-  const oa = ca + ua * (1 - ca);
-  if (oa === 0) return [0, 0, 0, 0];
-  const ch = (i: number) => (c[i]! * ca + under[i]! * ua * (1 - ca)) / oa;
-  return [ch(0), ch(1), ch(2), oa * 255];
-}
-
-type Layer = (x: number, y: number, under: RGBA) => RGBA;
-const picture = (w: number, h: number, layers: Layer[]) =>
-  drawPng(w, h, (x, y) => layers.reduce((c, l) => l(x + 0.5, y + 0.5, c), [0, 0, 0, 0] as RGBA));
+import { AMBER, CLEAR, cover, GREEN, out, over, picture, segDist, WHITE, type RGBA } from './drawing';
 
 const GREY: RGBA = [120, 126, 136, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
-const WHITE: RGBA = [255, 255, 255, 255];
 
 // ---- the search box's magnifying glass ----
 out('icon/search.png', (() => {
   const S = 48, c = S * 0.42, r = S * 0.24;
-  return picture(S, S, [
+  return picture(S, S, CLEAR, [
     (x, y, u) => over(u, GREY, cover(Math.abs(Math.hypot(x - c, y - c) - r) - S * 0.05)),
     (x, y, u) => over(u, GREY, cover(segDist(x, y, c + r * 0.75, c + r * 0.75, S * 0.85, S * 0.85) - S * 0.06)),
   ]);
@@ -35,7 +17,7 @@ out('icon/search.png', (() => {
 // ---- the playlist row's play and pause marks: white on an amber disc ----
 function roundMark(mark: (x: number, y: number, S: number) => number): Buffer {
   const S = 48, c = S / 2;
-  return picture(S, S, [
+  return picture(S, S, CLEAR, [
     (x, y, u) => over(u, AMBER, cover(Math.hypot(x - c, y - c) - S * 0.47)),
     (x, y, u) => over(u, WHITE, cover(mark(x, y, S))),
   ]);
@@ -58,7 +40,7 @@ out('icon/ppause2.png', roundMark(pause));
 function calendarPage(marked: boolean): Buffer {
   const S = 40;
   const body = (x: number, y: number) => Math.max(Math.abs(x - S / 2) - S * 0.4, Math.abs(y - S * 0.56) - S * 0.36) - 1;
-  return picture(S, S, [
+  return picture(S, S, CLEAR, [
     (x, y, u) => over(u, marked ? GREEN : GREY, cover(body(x, y))),
     (x, y, u) => over(u, WHITE, cover(Math.max(Math.abs(x - S / 2) - S * 0.34, Math.abs(y - S * 0.62) - S * 0.24))),
     // the two rings at the top

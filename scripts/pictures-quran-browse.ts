@@ -1,13 +1,7 @@
 // Draws the packaged pictures of the juz, page and earlier surah readers (run once; the
 // results are committed under assets/).
 //   npx tsx scripts/pictures-quran-browse.ts
-import { out, type RGBA, cover, segDist } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-
-
-const GREEN: RGBA = [10, 125, 85, 255];
-
+import { cover, drawPng, GREEN, out, segDist, type RGBA } from './drawing';
 
 /** A ring in the app's green with a play triangle or two pause bars inside. */
 function ayahControl(kind: 'play' | 'pause'): Buffer {

@@ -1,12 +1,7 @@
 // Draws the packaged pictures of the surah reader and the activity tab (run once; the
 // results are committed under assets/).
 //   npx tsx scripts/pictures-quran.ts
-import { out, type RGBA, cover } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-
-
-const INK: RGBA = [29, 35, 48, 255];
+import { cover, drawPng, INK, out, type RGBA } from './drawing';
 
 /** The full-surah control: an ink disc with a white triangle (play) or square (stop). */
 function fullControl(kind: 'play' | 'stop'): Buffer {

@@ -1,34 +1,16 @@
 // Draws the packaged pictures of the Ramadhan programme: the journal, the quiz, the lucky
 // draw, tadarus and its manual. Run once; the results are committed under assets/.
 //   npx tsx scripts/pictures-ramadhan.ts
-import { cover, mix, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
+import { AMBER, CLEAR, cover, GREEN, GREY, INK, mix, out, over, picture, segDist, WHITE, type Layer, type RGBA } from './drawing';
 
-const CLEAR: RGBA = [0, 0, 0, 0];
-const WHITE: RGBA = [255, 255, 255, 255];
-const INK: RGBA = [29, 35, 48, 255];
-const GREY: RGBA = [138, 143, 152, 255];
 const LINE: RGBA = [214, 218, 224, 255];
 const PAPER: RGBA = [246, 247, 249, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
 const BRIGHT: RGBA = [0, 204, 102, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
 const GOLD: RGBA = [212, 168, 55, 255];
 const RED: RGBA = [214, 60, 50, 255];
 
-/** Paints colour c with coverage a over what is under it. */
-function over(under: RGBA, c: RGBA, a: number): RGBA {
-  const ca = (c[3] / 255) * a;
-  const ua = under[3] / 255;
-  const oa = ca + ua * (1 - ca);
-  if (oa === 0) return [0, 0, 0, 0];
-  const ch = (i: number) => (c[i]! * ca + under[i]! * ua * (1 - ca)) / oa;
-  return [ch(0), ch(1), ch(2), oa * 255];
-}
-
 /** A shape is a signed distance (negative inside) at a point. */
 type Shape = (x: number, y: number) => number;
-type Layer = (x: number, y: number, under: RGBA) => RGBA;
 
 const circle = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
@@ -45,7 +27,6 @@ const minus = (a: Shape, b: Shape): Shape => (x, y) => Math.max(a(x, y), -b(x, y
 const path = (pts: Array<[number, number]>, w: number): Shape => union(...pts.slice(1).map((p, i) => line(...pts[i]!, ...p, w)));
 
 const paint = (s: Shape, c: RGBA): Layer => (x, y, u) => over(u, c, cover(s(x, y)));
-const picture = (w: number, h: number, bg: RGBA, layers: Layer[]) => drawPng(w, h, (x, y) => layers.reduce((c, l) => l(x + 0.5, y + 0.5, c), bg));
 
 // ---- marks drawn inside a unit square (0..1), scaled to a size ----
 type Mark = (S: number) => Shape;

@@ -4,10 +4,8 @@
 // icon3/vid.png: the episode icon (an amber play mark in a ring, for the black pages);
 // icon3/vcomment2.png and icon3/vviews2.png: the comment and view counts of the light video
 // browser (a speech bubble and an eye, dark grey).
-import { cover, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
+import { AMBER, cover, drawPng, out, segDist, type RGBA } from './drawing';
 
-const AMBER: RGBA = [255, 170, 0, 255];
 const GREY: RGBA = [91, 97, 107, 255];
 
 const ink = (c: RGBA, a: number): RGBA => [c[0], c[1], c[2], Math.round(c[3] * Math.max(0, Math.min(1, a)))];

@@ -1,13 +1,7 @@
 // Draws the packaged pictures of the notifications tab, the contact screen, the shorts
 // player and the concert-season home (run once; the results are committed under assets/).
 //   npx tsx scripts/pictures-shell.ts
-import { cover, mix, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-const CLEAR: RGBA = [0, 0, 0, 0];
-const WHITE: RGBA = [255, 255, 255, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const over = (under: RGBA, top: RGBA, a: number): RGBA => mix(under, top, a * (top[3] / 255));
+import { AMBER, CLEAR, cover, drawPng, mix, out, segDist, tint as over, WHITE, type RGBA } from './drawing';
 
 /** The back arrow over a video: a white chevron on a soft dark disc, so it shows on any picture. */
 out('icon3/previous3.png', drawPng(60, 60, (x, y) => {

@@ -1,27 +1,8 @@
 // Draws the packaged pictures the shop names (run once; the results are committed under assets/).
 //   npx tsx scripts/pictures-shop.ts
-import { cover, mix, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
+import { AMBER, CLEAR, cover, drawPng, GREY, INK, nearest, out, overFlat as over, WHITE, type RGBA, type Seg } from './drawing';
 
-const CLEAR: RGBA = [0, 0, 0, 0];
-const WHITE: RGBA = [255, 255, 255, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const INK: RGBA = [29, 35, 48, 255];
-const GREY: RGBA = [138, 143, 152, 255];
 const RED: RGBA = [211, 47, 47, 255];
-
-const over = (under: RGBA, top: RGBA, a: number): RGBA => {
-  const k = a * (top[3] / 255);
-  const alpha = under[3] + (255 - under[3]) * k;
-  if (alpha === 0) return CLEAR;
-  const c = mix(under, top, k);
-  return [c[0], c[1], c[2], alpha];
-};
-
-type Seg = [number, number, number, number];
-
-/** Distance to the nearest of some segments. */
-const nearest = (x: number, y: number, segs: readonly Seg[]) => Math.min(...segs.map(([ax, ay, bx, by]) => segDist(x, y, ax, ay, bx, by)));
 
 /** A digit as seven segments in a w × h box at (x0, y0). */
 function digitSegs(d: string, x0: number, y0: number, w: number, h: number): Seg[] {

@@ -1,10 +1,7 @@
 // Draws the packaged pictures of the video players. Run once; the results are committed
 // under assets/.
 //   npx tsx scripts/pictures-videos.ts
-import { cover, out, segDist, type RGBA } from './drawing';
-import { drawPng } from '../stand-in/media';
-
-const GREY: RGBA = [138, 143, 152, 255];
+import { cover, drawPng, GREY, out, segDist } from './drawing';
 
 // the small flag mark at the end of a video comment's author line: a grey outlined pennant
 out('icon3/flag2.png', drawPng(40, 40, (x, y) => {

@@ -1,25 +1,8 @@
 // Draws the packaged pictures (and the beep) of the prayer-times, qibla, tasbih and
 // location-help screens. Run once; the results are committed under assets/.
 //   npx tsx scripts/pictures-worship.ts
-import { out, type RGBA, segDist } from './drawing';
-import { drawPng, placeholderWav } from '../stand-in/media';
-
-
-
-const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
-/** Coverage of a shape whose signed distance (negative inside) is d, for anti-aliasing. */
-const cover = (d: number) => clamp01(0.5 - d);
-
-/** Paints colour c with coverage a over the colour under it. */
-function over(under: RGBA, c: RGBA, a: number): RGBA {
-  const ca = (c[3] / 255) * a;
-  const ua = under[3] / 255;
-  const oa = ca + ua * (1 - ca);
-  if (oa === 0) return [0, 0, 0, 0];
-  const ch = (i: number) => (c[i]! * ca + under[i]! * ua * (1 - ca)) / oa;
-  return [ch(0), ch(1), ch(2), oa * 255];
-}
-
+import { AMBER, CLEAR, cover, GREEN, out, over, picture, segDist, WHITE, type RGBA } from './drawing';
+import { placeholderWav } from '../stand-in/media';
 
 /** Signed distance to a triangle (negative inside). */
 function triDist(px: number, py: number, t: Array<[number, number]>) {
@@ -30,15 +13,6 @@ function triDist(px: number, py: number, t: Array<[number, number]>) {
   const inside = (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
   return inside ? -d : d;
 }
-
-type Layer = (x: number, y: number, under: RGBA) => RGBA;
-const picture = (w: number, h: number, bg: RGBA, layers: Layer[]) =>
-  drawPng(w, h, (x, y) => layers.reduce((c, l) => l(x + 0.5, y + 0.5, c), bg));
-
-const WHITE: RGBA = [255, 255, 255, 255];
-const AMBER: RGBA = [255, 170, 0, 255];
-const GREEN: RGBA = [10, 125, 85, 255];
-const CLEAR: RGBA = [0, 0, 0, 0];
 
 // ---- the compass rose: ticks every 10 degrees and the qibla needle pointing up ----
 function compassRose(S: number, bg: RGBA): Buffer {

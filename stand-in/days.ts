@@ -2,6 +2,21 @@
 
 export const two = (n: number) => String(n).padStart(2, '0');
 
+/** A moment's day on the stand-in's local clock, "YYYY-MM-DD". */
+export const dayText = (at: number | Date) => {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+/** A moment's time of day on the local clock, "HH:MM". */
+export const clockText = (at: number | Date) => {
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
+/** A moment as the server writes a date-time: local "YYYY-MM-DD HH:MM:SS". */
+export const serverDateTime = (at: number | Date) => `${dayText(at)} ${clockText(at)}:${two(new Date(at).getSeconds())}`;
+
 export interface Day {
   y: number;
   m: number;

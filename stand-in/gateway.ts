@@ -3,6 +3,7 @@
 // (`/media/<kind>/go-pay.php`), where a tester pays, fails or cancels a bill. Settling a
 // bill there sets the status that the app's poll reads next.
 import { data, Reply, type StandIn } from './core';
+import { money, sen } from './money';
 import { billOf, settle, type PayCtx, type Payment, type PurchaseKind } from './routes/payments';
 
 export const BANK_PREFIX = '/bank/';
@@ -26,12 +27,6 @@ export const bankList = () => ({ items: banks.map(({ CODE, NAME }) => ({ CODE, N
 const escape = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** Sen from decimal text with at most two decimals; NaN otherwise. */
-function sen(t: string): number {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t.trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : Number.NaN;
-}
-const money = (s: number) => `${Math.floor(s / 100)}.${String(s % 100).padStart(2, '0')}`;
 
 const ENDED: Record<number, string> = { 1: 'dibayar', 2: 'gagal', 3: 'dibatalkan' };
 

@@ -4,6 +4,7 @@
 import type { StandIn } from '../stand-in/core';
 import type { Opened } from './harness';
 import { MEMBER } from './shop';
+import { json, request } from './stand-in';
 
 /** The open ticket order of the fixtures' member. */
 export const TICKET = { to_order_number: 'ZT20002', to_order_id: '802' };
@@ -59,9 +60,7 @@ export const ITEMS = {
  * does, and gives its number and id.
  */
 export function openTicketOrder(server: StandIn, user: { med_uid: string; med_uname: string } = MEMBER): { to_order_number: string; to_order_id: string } {
-  const form = new URLSearchParams({ uid: user.med_uid, uname: user.med_uname, 'qty-22': '1' });
-  const reply = server.handle({ method: 'POST', path: 'acara/add-to-cart.php', query: new URLSearchParams(), form });
-  const a = JSON.parse(String(reply.body)) as Record<string, string>;
+  const a = json<Record<string, string>>(request(server, 'POST', 'acara/add-to-cart.php', { uid: user.med_uid, uname: user.med_uname, 'qty-22': '1' }));
   return { to_order_number: a['order-no']!, to_order_id: a['order-id']! };
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { GUEST as guest } from '../../test/shop';
 import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
 import { ALERT_ADDRESSEE, ALERT_QUESTION, ALERT_TOPIC, DONE_TEXT } from './ask';
 
-const guest = { med_uid: '1007', med_uname: '' };
 const path = (url: string) => url.slice(API.length).replace(/&_=\d+$/, '');
 const alerts = (o: Ui) => o.p.calls.filter((c) => c.kind === 'alert').map((c) => c.args[0]);
 const chips = (o: Ui) => Array.from(o.$('delivery-co').children).map((c) => [c.id, c.textContent, c.className]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { GUEST as guest } from '../../test/shop';
 import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
 import { viewCount } from './records';
 
-const guest = { med_uid: '1007', med_uname: '' };
 const path = (url: string) => url.slice(API.length);
 
 const rows = (o: Ui) =>

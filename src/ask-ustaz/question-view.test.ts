@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GUEST } from '../../test/shop';
 import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
 
-const guest = { med_uid: '1007', med_uname: '', soalan_id: '701' };
+const guest = { ...GUEST, soalan_id: '701' };
 const member = { med_uid: '501', med_uname: 'Aisyah Rahman', soalan_id: '701' };
 
 const at = (d: Date) => {

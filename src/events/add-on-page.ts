@@ -8,13 +8,12 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { loginDialog } from '../accounts/user';
 import { replacePageWith } from '../common/back';
 import { choiceChips, type ChoiceOption } from '../common/chips';
-import { noSubmit } from '../common/form';
 import { dialog, header } from '../common/parts';
 import { joinPath } from '../common/path';
 import { quantityStepper } from '../common/quantity';
 import { text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { addToCartPoster, beliGate, fillPhotos, hiddenFields, type PhotoList } from '../shop/product-page';
+import { addToCartForm, addToCartPoster, beliGate, fillPhotos, type PhotoList } from '../shop/product-page';
 import { readAddonFeature, readAddonSize, type AddonSize } from './extra-records';
 import { EVENT_PRODUCT_FOLDER, EVENT_SHOP_PAGE, TICKET_ORDER_PAGE } from './records';
 import '../styles/events.css';
@@ -38,31 +37,6 @@ export function atLineFeeds(t: string): TemplateResult[] {
 }
 
 const label = (t: string) => html`<div class="produk-label">${t}</div>`;
-
-function addToCartForm(s: Screen, k: AddonPageKind): TemplateResult {
-  const f = s.store.field;
-  return html`<form id="addToCartForm" @submit=${noSubmit}>
-    ${hiddenFields([
-      ['orderno', f('to_order_number')],
-      ['orderid', f('to_order_id')],
-      ['uid', ''],
-      ['uname', ''],
-      ['uemail', ''],
-      ['uphone', ''],
-      ['pid', f('product_id')],
-      ['pname', f('product_name')],
-      ['pphoto', f('product_photo')],
-      ['pprice', f('product_price')],
-      ['pweight', f('product_weight')],
-      ['dorvanik', ''],
-      ['qty', '1'],
-      ...(k.sizes ? ([['saiz', '']] as const) : []),
-      ['merchant', ''],
-      ['merchantname', ''],
-      ['current-stock', '100'],
-    ])}
-  </form>`;
-}
 
 function view(s: Screen, k: AddonPageKind): TemplateResult {
   const f = s.store.field;
@@ -95,7 +69,7 @@ function view(s: Screen, k: AddonPageKind): TemplateResult {
       </div>
       ${k.sizes ? html`<div class="choice-box"><div class="choice-label">SAIZ</div><div id="size" class="chips"></div></div>` : nothing}
       ${quantityStepper({ qty: field('qty'), cap: field('current-stock'), shown: () => s.el('product-qty') })}
-      ${addToCartForm(s, k)}
+      ${addToCartForm(s, { number: f('to_order_number'), id: f('to_order_id') }, k.sizes ? [['saiz', '']] : [])}
       <button type="button" id="addToCartButton" class="shop-button">TAMBAH KE PEMBELIAN</button>
     </footer>
     ${loginDialog(s, 'english')}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 import { ADDED, BAG, field, isOpen, openTicketOrder, SHIRT, SIZES, TICKET } from '../../test/event-extras';
@@ -256,8 +257,8 @@ describe('TAMBAH KE PEMBELIAN', () => {
     await o.tap('plus');
     await o.tap('addToCartButton');
     expect(isOpen('openmodal-added')).toBe(true);
-    const lines = server.handle({ method: 'GET', path: 'acara/addons-list.php', query: new URLSearchParams({ o: ticket.to_order_number, u: '501' }), form: new URLSearchParams() });
-    expect(JSON.parse(String(lines.body))).toEqual({
+    const lines = request(server, 'GET', 'acara/addons-list.php', { o: ticket.to_order_number, u: '501' });
+    expect(json(lines)).toEqual({
       items: [{ ol_id: expect.any(String), ol_pname: 'Kemeja-T Konsert Malam Seribu Bulan', ol_pphoto: 'kemeja-t.jpg', ol_pprice: '62.90', ol_saiz: 'L', ol_qty: '2', ol_qtyprice: '125.80' }],
     });
   });

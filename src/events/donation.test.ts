@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 import { choose, field, isOpen, ITEMS, openTicketOrder, TICKET } from '../../test/event-extras';
@@ -138,8 +139,7 @@ describe('SUMBANGAN', () => {
     choose(o, 'q-2', '1');
     await agree(o);
     await o.tap('payButton');
-    const get = (path: string, q: Record<string, string>) =>
-      JSON.parse(String(server.handle({ method: 'GET', path, query: new URLSearchParams(q), form: new URLSearchParams() }).body)) as Record<string, unknown>;
+    const get = (path: string, q: Record<string, string>) => json(request(server, 'GET', path, q));
     const q = { o: ticket.to_order_number, u: '501' };
     expect(get('acara/donation-list.php', q)).toEqual({
       items: [

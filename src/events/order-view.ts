@@ -70,6 +70,38 @@ export function readOrder(s: Screen, on: OrderAnswers): void {
 
 // ---- drawing ----
 
+export const factLabel = (t: string) => html`<div class="fact-label">${t}</div>`;
+
+/** The small arrow of a list's head, which leads to where more of it is added. */
+export const smallArrow = (s: Screen, id: string, to: string) =>
+  html`<button type="button" id=${id} class="small-arrow" aria-label="Tambah" @click=${() => s.replace(to)}>
+    <img src="event/arrow.png" width="18" height="18" alt="" />
+  </button>`;
+
+/** The order's number, its ticket lines and the ticket total. */
+export const orderHead = (): TemplateResult => html`${factLabel('NO. ORDER')}
+  <div id="no-order" class="fact order-no"></div>
+  ${factLabel('SENARAI TIKET')}
+  <div id="list" class="ticket-lines"></div>
+  ${factLabel('KUANTITI TIKET /  AMAUN (RM)')}
+  <div id="qty-amount" class="fact"></div>`;
+
+/** The add-on lines with their total, hidden until the order has some. */
+export const addonLines = (s: Screen, to: string): TemplateResult => html`<section id="addon-box2" class="order-section" hidden>
+  <div class="section-head">${factLabel('ADD-ONS')}${smallArrow(s, 'select-product2', to)}</div>
+  <div id="senarai" class="item-lines"></div>
+  ${factLabel('KUANTITI ADDONS /  AMAUN (RM)')}
+  <div id="qty-addons" class="fact"></div>
+</section>`;
+
+/** The donation lines with their total, hidden until the order has some. */
+export const donationLines = (s: Screen, to: string): TemplateResult => html`<section id="donation-box2" class="order-section" hidden>
+  <div class="section-head">${factLabel('SUMBANGAN')}${smallArrow(s, 'sumbangan2', to)}</div>
+  <div id="senaraisumbangan" class="item-lines"></div>
+  ${factLabel('AMAUN SUMBANGAN (RM)')}
+  <div id="qty-donation" class="fact"></div>
+</section>`;
+
 /** A ticket line: category, price times count, amount, and its seat container. */
 export function ticketLine(l: TicketLine, o: { arrow: boolean; onTap?: () => void }): TemplateResult {
   return html`<div id=${`pt-${l.tol_id}`} class="ticket-line ${o.onTap ? 'tap' : ''}" @click=${o.onTap}>
@@ -165,3 +197,10 @@ export function donationLine(s: Screen, l: DonationLine): TemplateResult {
 export const ticketTotal = (t: OrderTotals) => `${t.tqty} tiket / RM${t.tamt}`;
 export const addonTotal = (t: OrderTotals) => `${t.aoqty} unit / RM${t.aoamt}`;
 export const donationTotal = (t: OrderTotals) => `RM${t.samt}`;
+
+/** Writes the ticket, add-on and donation totals. */
+export function showTotals(s: Screen, t: OrderTotals): void {
+  s.el('qty-amount').textContent = ticketTotal(t);
+  s.el('qty-addons').textContent = addonTotal(t);
+  s.el('qty-donation').textContent = donationTotal(t);
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 import { pastCache } from '../../test/events';
@@ -181,13 +182,8 @@ describe('picking a seat', () => {
   it('against the stand-in, a seat taken meanwhile is refused and the map read again shows it being booked', async () => {
     const server = createStandIn(modules);
     // a real order of two tickets in the big zone
-    const made = server.handle({
-      method: 'POST',
-      path: 'acara/add-to-cart.php',
-      query: new URLSearchParams(),
-      form: new URLSearchParams('qty-11=2&uid=501&uname=Aminah'),
-    });
-    const { 'order-no': no, 'order-id': id } = JSON.parse(made.body as string) as Record<string, string>;
+    const made = request(server, 'POST', 'acara/add-to-cart.php', 'qty-11=2&uid=501&uname=Aminah');
+    const { 'order-no': no, 'order-id': id } = json<Record<string, string>>(made);
     const store = { ...HAND_OVER, to_order_id: id!, to_order_number: no!, pilihseat_order_id: id! };
     const first = await shopScreen('frame-concert-seating', { store: { ...MEMBER, ...store }, server });
     expect(rows()[0]!.slice(0, 6)).toContain('s-1010005');

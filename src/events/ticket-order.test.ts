@@ -12,18 +12,10 @@ const payLive = () => shown('payButton') && !(document.getElementById('payButton
 const alerts = (o: Awaited<ReturnType<typeof order>>) => o.p.calls.filter((c) => c.kind === 'alert').map((c) => c.args[0]);
 
 describe('the ticket order opening', () => {
-  it('sends its four reads at once past the cache, with the greyed button and no add-on or donation section yet', async () => {
-    const o = await order({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
-    expect(o.p.requests.map(under)).toEqual([
-      'acara/order-list.php?t=801',
-      'acara/addons-list.php?o=ZT20001&u=501',
-      'acara/donation-list.php?o=ZT20001&u=501',
-      'acara/check-cart.php?o=ZT20001&u=501&i=801&_=T',
-    ]);
-    expect(['order-list', 'addons-list', 'donation-list', 'check-cart'].flatMap((p) => pastCache(o, `acara/${p}.php`))).toEqual([true, true, true, true]);
-    expect([textOf('no-order'), o.loadingUp(), shown('mockup'), shown('payButton'), shown('openmodal-cancel') && dialogOpen()]).toEqual([
-      'ZT20001', true, true, false, false,
-    ]);
+  // the four reads themselves: order-view.test.ts
+  it('while its reads are under way, shows the greyed button and no add-on or donation section yet', async () => {
+    await order({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
+    expect([shown('mockup'), shown('payButton'), shown('openmodal-cancel') && dialogOpen()]).toEqual([true, false, false]);
     expect(['addon-box', 'addon-box2', 'donation-box', 'donation-box2'].map(shown)).toEqual([false, false, false, false]);
     expect(['tiketqty', 'seated', 'totalamount', 'addonamount', 'donationamount', 'orderid', 'orderno', 'tb'].map(input)).toEqual([
       '0', '0', '', '0', '0', '801', 'ZT20001', '0',

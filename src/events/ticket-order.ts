@@ -8,7 +8,18 @@ import { dialog, header } from '../common/parts';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { keepTicketBill, type OrderLine } from '../shop/records';
 import { agreementButtons, agreementTick } from './agreement';
-import { addonLine, addonTotal, donationLine, donationTotal, orderSeatRow, readOrder, ticketLine, ticketTotal } from './order-view';
+import {
+  addonLine,
+  addonLines,
+  donationLine,
+  donationLines,
+  factLabel as label,
+  orderHead,
+  orderSeatRow,
+  readOrder,
+  showTotals,
+  ticketLine,
+} from './order-view';
 import {
   CONCERT,
   CONCERT_PAGE,
@@ -56,12 +67,7 @@ const TERMS = [
 const AGREEMENT = 'Klik pada kotak di sebelah jika anda bersetuju dengan terma di atas & silakan membuat pembelian tiket.';
 const PAY = 'PEMBAYARAN PEMBELIAN';
 
-const label = (t: string) => html`<div class="fact-label">${t}</div>`;
 const hidden = (name: string, v = '') => html`<input type="hidden" name=${name} id=${name} .value=${v} />`;
-const smallArrow = (id: string, to: string, s: Screen) =>
-  html`<button type="button" id=${id} class="small-arrow" aria-label="Tambah" @click=${() => s.replace(to)}>
-    <img src="event/arrow.png" width="18" height="18" alt="" />
-  </button>`;
 
 function view(s: Screen, k: TicketOrderKind): TemplateResult {
   const askCancel = () => s.dialog.open('openmodal-cancel', { hide: ['top', 'pay-box'] });
@@ -69,12 +75,7 @@ function view(s: Screen, k: TicketOrderKind): TemplateResult {
     ${header(s, { arrow: { onTap: askCancel, icon: 'previous' } })}
     <main class="acara-main order-main">
       <h1 class="acara-title">Pembelian Tiket</h1>
-      ${label('NO. ORDER')}
-      <div id="no-order" class="fact order-no"></div>
-      ${label('SENARAI TIKET')}
-      <div id="list" class="ticket-lines"></div>
-      ${label('KUANTITI TIKET /  AMAUN (RM)')}
-      <div id="qty-amount" class="fact"></div>
+      ${orderHead()}
 
       <section id="addon-box" class="order-section" hidden>
         ${label('ADD-ONS')}
@@ -84,12 +85,7 @@ function view(s: Screen, k: TicketOrderKind): TemplateResult {
           <img src="event/arrow.png" width="24" height="24" alt="" />
         </div>
       </section>
-      <section id="addon-box2" class="order-section" hidden>
-        <div class="section-head">${label('ADD-ONS')}${smallArrow('select-product2', EVENT_SHOP_PAGE, s)}</div>
-        <div id="senarai" class="item-lines"></div>
-        ${label('KUANTITI ADDONS /  AMAUN (RM)')}
-        <div id="qty-addons" class="fact"></div>
-      </section>
+      ${addonLines(s, EVENT_SHOP_PAGE)}
       <section id="donation-box" class="order-section" hidden>
         ${label('SUMBANGAN')}
         <div id="sumbangan" class="order-card" role="button" tabindex="0" @click=${() => s.replace(EVENT_DONATION_PAGE)}>
@@ -98,12 +94,7 @@ function view(s: Screen, k: TicketOrderKind): TemplateResult {
           <img src="event/arrow.png" width="24" height="24" alt="" />
         </div>
       </section>
-      <section id="donation-box2" class="order-section" hidden>
-        <div class="section-head">${label('SUMBANGAN')}${smallArrow('sumbangan2', EVENT_DONATION_PAGE, s)}</div>
-        <div id="senaraisumbangan" class="item-lines"></div>
-        ${label('AMAUN SUMBANGAN (RM)')}
-        <div id="qty-donation" class="fact"></div>
-      </section>
+      ${donationLines(s, EVENT_DONATION_PAGE)}
 
       ${label('TOTAL AMAUN (RM)')}
       <div id="qty-total" class="fact grand-total"></div>
@@ -168,9 +159,7 @@ function run(s: Screen, k: TicketOrderKind) {
         field('tiketqty').value = t.tqty;
         field('seated').value = t.seated;
       }
-      s.el('qty-amount').textContent = ticketTotal(t);
-      s.el('qty-addons').textContent = addonTotal(t);
-      s.el('qty-donation').textContent = donationTotal(t);
+      showTotals(s, t);
       s.el('qty-total').textContent = `RM${t.totalamt}`;
       field('totalamount').value = t.totalamt;
       if (k.payRule) {

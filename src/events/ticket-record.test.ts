@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ANSWERS, flat, ORDER, pastCache, TOTALS } from '../../test/events';
+import { ANSWERS, flat, ORDER, TOTALS } from '../../test/events';
 import { fails, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
 
 const record = (answers: Record<string, unknown> = {}, store: Record<string, string> = {}) =>
@@ -9,16 +9,10 @@ const qrOpen = () => (document.getElementById('openmodal-qr') as HTMLDialogEleme
 const drawn = () => Array.from(document.querySelectorAll('#qr2 .qr'), (e) => (e as HTMLElement).dataset.text);
 
 describe('the ticket record opening', () => {
-  it('sends its four reads at once past the cache and shows the order number; the lists wait for the totals', async () => {
-    const o = await record({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
-    expect(o.p.requests.map(under)).toEqual([
-      'acara/order-list.php?t=801',
-      'acara/addons-list.php?o=ZT20001&u=501',
-      'acara/donation-list.php?o=ZT20001&u=501',
-      'acara/check-cart.php?o=ZT20001&u=501&i=801&_=T',
-    ]);
-    expect(['order-list', 'addons-list', 'donation-list', 'check-cart'].flatMap((p) => pastCache(o, `acara/${p}.php`))).toEqual([true, true, true, true]);
-    expect([textOf('no-order'), o.loadingUp(), shown('addon-box2'), shown('donation-box2'), qrOpen()]).toEqual(['ZT20001', true, false, false, false]);
+  // the four reads themselves: order-view.test.ts
+  it('while its reads are under way, keeps the lists hidden: they wait for the totals', async () => {
+    await record({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
+    expect([shown('addon-box2'), shown('donation-box2'), qrOpen()]).toEqual([false, false, false]);
   });
 
   it('draws the ticket lines without an arrow, each seat with its zone, holder, card number and the forward arrow', async () => {

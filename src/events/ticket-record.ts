@@ -3,16 +3,10 @@
 import { html, render } from 'lit-html';
 import { dialog, header } from '../common/parts';
 import { sameNumber } from '../common/read';
-import { defineScreen, type Screen } from '../common/screen';
-import { addonLine, addonTotal, donationLine, donationTotal, readOrder, recordSeatRow, ticketLine, ticketTotal } from './order-view';
+import { defineScreen } from '../common/screen';
+import { addonLine, addonLines, donationLine, donationLines, orderHead, readOrder, recordSeatRow, showTotals, ticketLine } from './order-view';
 import { EVENT_DONATION_PAGE, EVENT_SHOP_PAGE, PURCHASES_PAGE, qrText, ticketOrder, type SeatHolder } from './records';
 import '../styles/events.css';
-
-const label = (t: string) => html`<div class="fact-label">${t}</div>`;
-const smallArrow = (s: Screen, id: string, to: string) =>
-  html`<button type="button" id=${id} class="small-arrow" aria-label="Tambah" @click=${() => s.replace(to)}>
-    <img src="event/arrow.png" width="18" height="18" alt="" />
-  </button>`;
 
 export default defineScreen({
   page: 'rekod-tiket',
@@ -21,24 +15,9 @@ export default defineScreen({
     ${header(s, { arrow: { to: PURCHASES_PAGE, icon: 'previous' } })}
     <main class="acara-main order-main">
       <h1 class="acara-title">Tiket</h1>
-      ${label('NO. ORDER')}
-      <div id="no-order" class="fact order-no"></div>
-      ${label('SENARAI TIKET')}
-      <div id="list" class="ticket-lines"></div>
-      ${label('KUANTITI TIKET /  AMAUN (RM)')}
-      <div id="qty-amount" class="fact"></div>
-      <section id="addon-box2" class="order-section" hidden>
-        <div class="section-head">${label('ADD-ONS')}${smallArrow(s, 'select-product2', EVENT_SHOP_PAGE)}</div>
-        <div id="senarai" class="item-lines"></div>
-        ${label('KUANTITI ADDONS /  AMAUN (RM)')}
-        <div id="qty-addons" class="fact"></div>
-      </section>
-      <section id="donation-box2" class="order-section" hidden>
-        <div class="section-head">${label('SUMBANGAN')}${smallArrow(s, 'sumbangan2', EVENT_DONATION_PAGE)}</div>
-        <div id="senaraisumbangan" class="item-lines"></div>
-        ${label('AMAUN SUMBANGAN (RM)')}
-        <div id="qty-donation" class="fact"></div>
-      </section>
+      ${orderHead()}
+      ${addonLines(s, EVENT_SHOP_PAGE)}
+      ${donationLines(s, EVENT_DONATION_PAGE)}
     </main>
     ${dialog(
       'openmodal-qr',
@@ -71,9 +50,7 @@ export default defineScreen({
       addons: (lines) => render(html`${lines.map((l) => addonLine(s, l))}`, s.el('senarai')),
       donations: (lines) => render(html`${lines.map((l) => donationLine(s, l))}`, s.el('senaraisumbangan')),
       totals: (t) => {
-        s.el('qty-amount').textContent = ticketTotal(t);
-        s.el('qty-addons').textContent = addonTotal(t);
-        s.el('qty-donation').textContent = donationTotal(t);
+        showTotals(s, t);
         s.el('addon-box2').hidden = sameNumber(t.cnt, 0);
         s.el('donation-box2').hidden = sameNumber(t.cnt2, 0);
       },

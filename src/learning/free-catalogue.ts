@@ -22,7 +22,7 @@ import {
   type CatalogueEntry,
   type Video,
 } from './records';
-import { EPISODE_ICON } from './premium-parts';
+import { episodeRow } from './premium-parts';
 import '../styles/madrasah.css';
 
 /** The catalogue's sections in screen order: the `v_cat2` each shows, its heading and its strip. */
@@ -105,14 +105,16 @@ export const catalogue = defineScreen({
   },
 });
 
-const episodeRow = (s: Screen) => (v: Video) =>
-  html`<button type="button" id="v-${v.v_id}" class="episode-row" @click=${() => {
-    handOverVideo(s.store, videoHandOver(v));
-    s.replace(VIDEO_PLAYER_PAGE);
-  }}>
-    <img class="episode-icon" src=${EPISODE_ICON} width="28" height="28" alt="" />
-    <span class="episode-text"><span class="episode-title">${v.v_title}</span><span class="episode-desc">${v.v_desc}</span></span>
-  </button>`;
+const videoRow = (s: Screen) => (v: Video) =>
+  episodeRow({
+    id: `v-${v.v_id}`,
+    title: v.v_title,
+    desc: v.v_desc,
+    onTap: () => {
+      handOverVideo(s.store, videoHandOver(v));
+      s.replace(VIDEO_PLAYER_PAGE);
+    },
+  });
 
 /** `frame-madrasah-digital-episod`: a free series' episodes under its poster. */
 export const freeEpisodes = defineScreen({
@@ -131,7 +133,7 @@ export const freeEpisodes = defineScreen({
     s.loading.show();
     s.el<HTMLImageElement>('poster').src = picture(s, s.store.field('madrasah_poster_a'));
     s.api.list('madrasah-digital/episode-in-series.php', [['s', s.store.get('madrasah_series_id')]], (records) => {
-      render(html`${records.map(readVideo).map(episodeRow(s))}`, s.el('episodes'));
+      render(html`${records.map(readVideo).map(videoRow(s))}`, s.el('episodes'));
       s.loading.hide();
     });
   },

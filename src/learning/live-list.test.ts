@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { GUEST as guest } from '../../test/shop';
 import { answering, BAD_ANSWERS, openScreen as open, type Opened as Ui } from '../../test/harness';
 
-const guest = { med_uid: '1007', med_uname: '' };
 
 /** The listed streams as a user sees them: picture width, title, host. */
 const blocks = (o: Ui) =>

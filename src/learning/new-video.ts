@@ -23,7 +23,7 @@ import {
   type NewVideoEpisode,
   type NewVideoSeries,
 } from './records';
-import { EPISODE_ICON } from './premium-parts';
+import { episodeRow } from './premium-parts';
 import '../styles/madrasah.css';
 
 /** The four strips in screen order, each filled by its own call. */
@@ -83,15 +83,16 @@ export const videoCategory = defineScreen({
   },
 });
 
-const episodeRow = (s: Screen) => (e: NewVideoEpisode) =>
-  html`<button type="button" id="v-${e.nv_id}" class="episode-row" @click=${() => {
-    handOverVideo(s.store, newVideoHandOver(e));
-    const page = playerPageOf(e);
-    if (page) s.replace(page);
-  }}>
-    <img class="episode-icon" src=${EPISODE_ICON} width="28" height="28" alt="" />
-    <span class="episode-text"><span class="episode-title">${e.nv_video_title}</span></span>
-  </button>`;
+const newVideoRow = (s: Screen) => (e: NewVideoEpisode) =>
+  episodeRow({
+    id: `v-${e.nv_id}`,
+    title: e.nv_video_title,
+    onTap: () => {
+      handOverVideo(s.store, newVideoHandOver(e));
+      const page = playerPageOf(e);
+      if (page) s.replace(page);
+    },
+  });
 
 /** `frame-video-category-episod`: a new-video series' episodes under its poster. */
 export const videoEpisodes = defineScreen({
@@ -111,7 +112,7 @@ export const videoEpisodes = defineScreen({
     s.el('cat-name').textContent = s.store.field('video_category_name');
     s.el<HTMLImageElement>('poster').src = joinPath(s.api.base + NEW_VIDEO_BIG_FOLDER, s.store.field('madrasah_poster_a'));
     s.api.list('new-video/episode-in-series.php', [['v', s.store.get('madrasah_series_id')]], (records) => {
-      render(html`${records.map(readNewVideoEpisode).map(episodeRow(s))}`, s.el('episodes'));
+      render(html`${records.map(readNewVideoEpisode).map(newVideoRow(s))}`, s.el('episodes'));
       s.loading.hide();
     });
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 import { fails, MEMBER, shopScreen, textOf, under } from '../../test/shop';
@@ -40,7 +41,7 @@ describe('the premium episode player', () => {
   it('ticks what the server has seen watched: the report of this opening is one of them', async () => {
     const server = createStandIn(modules);
     // the member owns the series by a purchase code
-    server.handle({ method: 'POST', path: 'kod-pembelian/verify-code.php', query: new URLSearchParams(), form: new URLSearchParams({ pcode: 'KOD-FIQH-0002', uid2: '501' }) });
+    request(server, 'POST', 'kod-pembelian/verify-code.php', { pcode: 'KOD-FIQH-0002', uid2: '501' });
     await shopScreen('frame-madrasah-digital-video', { store: KEYS, server });
     const second = await shopScreen('frame-madrasah-digital-video', { store: { ...KEYS, mdv_id: '1104' }, server });
     const ticked = Array.from(document.querySelectorAll('.episode-tick img'), (i) => i.closest('.episode-row')!.id);

@@ -1,6 +1,7 @@
 // What the premium series page and the episode player share: the episode rows with the
-// user's watched ticks, and the series video.
-import { html, render, type TemplateResult } from 'lit-html';
+// user's watched ticks, and the series video. The free and new-video episode lists draw
+// their rows with the same episode row.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { joinPath } from '../common/path';
 import type { Screen } from '../common/screen';
 import { videoElement } from '../common/video';
@@ -20,12 +21,18 @@ export function seriesVideo(s: Screen, id: string, poster: string, file: string)
   });
 }
 
-const row = (e: Episode, onTap: (e: Episode) => void) =>
-  html`<button type="button" id="mdvv-${e.mdv_id}" class="episode-row" @click=${() => onTap(e)}>
+/** An episode row: the episode icon, the title, the description if it has one, and the cell of a watched tick if named. */
+export function episodeRow(o: { id: string; title: string; desc?: string; tick?: string; onTap: () => void }): TemplateResult {
+  const desc = o.desc === undefined ? nothing : html`<span class="episode-desc">${o.desc}</span>`;
+  return html`<button type="button" id=${o.id} class="episode-row" @click=${o.onTap}>
     <img class="episode-icon" src=${EPISODE_ICON} width="28" height="28" alt="" />
-    <span class="episode-text"><span class="episode-title">${e.mdv_title}</span><span class="episode-desc">${e.mdv_desc}</span></span>
-    <span id="mcheck-${e.mdv_id}" class="episode-tick"></span>
+    <span class="episode-text"><span class="episode-title">${o.title}</span>${desc}</span>
+    ${o.tick === undefined ? nothing : html`<span id=${o.tick} class="episode-tick"></span>`}
   </button>`;
+}
+
+const row = (e: Episode, onTap: (e: Episode) => void) =>
+  episodeRow({ id: `mdvv-${e.mdv_id}`, title: e.mdv_title, desc: e.mdv_desc, tick: `mcheck-${e.mdv_id}`, onTap: () => onTap(e) });
 
 /**
  * The series' episodes into `episodes`, then the user's watched ticks. The watched list is

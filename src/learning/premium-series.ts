@@ -47,12 +47,27 @@ function footLinks(o: SeriesPageOptions): TemplateResult {
     : html`<button type="button" id="useCode" class="series-link" disabled>GUNA KOD</button>`;
 }
 
-const codeDialog = (id: string, heading: string, form: TemplateResult, note: string, ok: string, use: [string, string]) =>
+/** A code dialog: its form posts the code typed and the user's id. */
+interface CodeDialog {
+  id: string;
+  heading: string;
+  form: string;
+  /** The code's field and its placeholder. */
+  input: [id: string, placeholder: string];
+  uid: string;
+  note: string;
+  ok: string;
+  use: [id: string, label: string];
+}
+
+const codeDialog = ({ id, heading, form, input, uid, note, ok, use }: CodeDialog) =>
   dialog(
     id,
     html`<div class="code-dialog">
       <h2 class="code-heading">${heading}</h2>
-      ${form}
+      <form id=${form} @submit=${noSubmit}>
+        <input type="text" id=${input[0]} name=${input[0]} placeholder=${input[1]} autocomplete="off" />${hidden(uid)}
+      </form>
       <p class="code-note">${note}</p>
       <div class="dialog-buttons">
         <button type="button" id=${ok}>OK</button>
@@ -89,27 +104,27 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
     </div>`)}
     ${loginDialog(s, 'standard')}
     ${o.footerLink === 'coupon'
-      ? codeDialog(
-          COUPON_DIALOG,
-          'KUPON ISTIMEWA',
-          html`<form id="kuponForm" @submit=${noSubmit}>
-            <input type="text" id="pkupon" name="pkupon" placeholder="Kod Promo" autocomplete="off" />${hidden('uid3')}
-          </form>`,
-          'Sila masukkan kod promo yang ada di kupon Zelvo anda untuk mendapatkan 30% potongan harga Vodirive Zidozuz.',
-          'tutup2',
-          ['gunaKupon', 'GUNA KUPON'],
-        )
+      ? codeDialog({
+          id: COUPON_DIALOG,
+          heading: 'KUPON ISTIMEWA',
+          form: 'kuponForm',
+          input: ['pkupon', 'Kod Promo'],
+          uid: 'uid3',
+          note: 'Sila masukkan kod promo yang ada di kupon Zelvo anda untuk mendapatkan 30% potongan harga Vodirive Zidozuz.',
+          ok: 'tutup2',
+          use: ['gunaKupon', 'GUNA KUPON'],
+        })
       : nothing}
-    ${codeDialog(
-      CODE_DIALOG,
-      'KOD',
-      html`<form id="codeForm" @submit=${noSubmit}>
-        <input type="text" id="pcode" name="pcode" placeholder="Kod Pembelian" autocomplete="off" />${hidden('uid2')}
-      </form>`,
-      'Sila gunakan kod pembelian untuk pembelian di luar aplikasi!',
-      'tutup',
-      ['gunaKod', 'GUNA KOD'],
-    )}
+    ${codeDialog({
+      id: CODE_DIALOG,
+      heading: 'KOD',
+      form: 'codeForm',
+      input: ['pcode', 'Kod Pembelian'],
+      uid: 'uid2',
+      note: 'Sila gunakan kod pembelian untuk pembelian di luar aplikasi!',
+      ok: 'tutup',
+      use: ['gunaKod', 'GUNA KOD'],
+    })}
   </div>`;
 }
 
@@ -194,13 +209,23 @@ function buy(s: Screen, post: Post): void {
   });
 }
 
-function useCoupon(s: Screen, post: Post): void {
-  const price = field(s, 'pprice');
-  if (field(s, 'pkupon').length === 0) return;
-  post('cabutan/verify-code.php', 'kuponForm', (a) => {
+/**
+ * Posts a typed code (nothing when the field is empty). A refusal (status 0) takes the
+ * loading indicator down; an answer that is neither refusal nor acceptance leaves it up.
+ */
+function checkCode(s: Screen, post: Post, input: string, path: string, form: string, accepted: () => true | void): void {
+  if (field(s, input).length === 0) return;
+  post(path, form, (a) => {
     const answer = single(a);
     if (is(answer, 'status', 0)) return s.loading.hide();
     if (!is(answer, 'status', 1)) return;
+    return accepted();
+  });
+}
+
+function useCoupon(s: Screen, post: Post): void {
+  const price = field(s, 'pprice');
+  checkCode(s, post, 'pkupon', 'cabutan/verify-code.php', 'kuponForm', () => {
     const lowered = couponPrice(price);
     if (lowered !== null) {
       setField(s, 'pprice', lowered);
@@ -214,11 +239,7 @@ function useCoupon(s: Screen, post: Post): void {
 }
 
 function useCode(s: Screen, post: Post): void {
-  if (field(s, 'pcode').length === 0) return;
-  post('kod-pembelian/verify-code.php', 'codeForm', (a) => {
-    const answer = single(a);
-    if (is(answer, 'status', 0)) return s.loading.hide();
-    if (!is(answer, 'status', 1)) return;
+  checkCode(s, post, 'pcode', 'kod-pembelian/verify-code.php', 'codeForm', () => {
     // loaded again, the page asks the server about ownership anew
     s.p.nav.reload();
     return true;

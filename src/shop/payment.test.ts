@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { hosts } from '../common/hosts';
 import { browserOptionString } from '../platform/browser-options';
 import type { SentRequest } from '../../test/fake-platform';
@@ -371,8 +372,7 @@ describe('a payment against the stand-in', () => {
   it('takes a shop bill from pending to the result page once the gateway settles it', async () => {
     const api = createStandIn(modules);
     // an order with one line and an address, billed as the cart does it
-    const post = (path: string, f: Record<string, string>) =>
-      JSON.parse(String(api.handle({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(f) }).body)) as Record<string, string>;
+    const post = (path: string, f: Record<string, string>) => json<Record<string, string>>(request(api, 'POST', path, f));
     const added = post('orders/add-to-cart.php', { uid: '501', pid: '205', qty: '1', orderno: '' });
     post('orders/add-address.php', { uid: '501', orderno: added['order-no']!, name: 'Aminah', state: 'Selangor' });
     const bill = post('orders/create-order-payment.php', { uid: '501', 'order-no': added['order-no']!, 'order-id': added['order-id']! });

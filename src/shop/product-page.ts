@@ -1,9 +1,9 @@
 // The product pages: the product a catalogue tap handed over, its photos, the BELI gate,
 // the choice chips, the quantity stepper and the add-to-cart post. Four pages are option
-// objects over one engine; the pieces below it (photos, gate, hidden fields, the add post)
+// objects over one engine; the pieces below it (photos, gate, the add form and its post)
 // are what the event add-on pages reuse with their own texts and endpoint.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { poster } from '../common/form';
+import { noSubmit, poster } from '../common/form';
 import { isMember, loginDialog, openLoginDialog } from '../accounts/user';
 import { backKeyToShopFront } from '../common/back';
 import type { StoreKey } from '../common/keys';
@@ -57,6 +57,37 @@ export function beliGate(s: Screen, o: { onMember?: () => void } = {}): void {
   o.onMember?.();
   s.el('buy-box').hidden = true;
   slideIn(s.el('addtocart-box'), 400);
+}
+
+type Field = readonly [name: string, value: string];
+
+/**
+ * `addToCartForm`: the order the add goes to, the product as handed over and a quantity of
+ * one, with the page's choice fields after the quantity. The buyer's own fields stay empty.
+ */
+export function addToCartForm(s: Screen, order: { number: string; id: string }, choices: readonly Field[]): TemplateResult {
+  const f = (key: StoreKey) => s.store.field(key);
+  return html`<form id="addToCartForm" @submit=${noSubmit}>
+    ${hiddenFields([
+      ['orderno', order.number],
+      ['orderid', order.id],
+      ['uid', ''],
+      ['uname', ''],
+      ['uemail', ''],
+      ['uphone', ''],
+      ['pid', f('product_id')],
+      ['pname', f('product_name')],
+      ['pphoto', f('product_photo')],
+      ['pprice', f('product_price')],
+      ['pweight', f('product_weight')],
+      ['dorvanik', ''],
+      ['qty', '1'],
+      ...choices,
+      ['merchant', ''],
+      ['merchantname', ''],
+      ['current-stock', '100'],
+    ])}
+  </form>`;
 }
 
 /**
@@ -115,37 +146,16 @@ function choiceBox(k: ProductPageKind): TemplateResult {
   }
 }
 
-function addToCartForm(s: Screen, k: ProductPageKind): TemplateResult {
-  const order = currentOrder(s.store);
-  const f = (key: StoreKey) => s.store.field(key);
-  return html`<form id="addToCartForm" @submit=${(e: Event) => e.preventDefault()}>
-    ${hiddenFields([
-      ['orderno', order.number],
-      ['orderid', order.id],
-      ['uid', ''],
-      ['uname', ''],
-      ['uemail', ''],
-      ['uphone', ''],
-      ['pid', f('product_id')],
-      ['pname', f('product_name')],
-      ['pphoto', f('product_photo')],
-      ['pprice', f('product_price')],
-      ['pweight', f('product_weight')],
-      ['dorvanik', ''],
-      ['qty', '1'],
-      ['saiz', ''],
-      ...(k.choices === 'variant-size'
-        ? ([
-            ['saiz2', ''],
-            ['variant2', ''],
-          ] as const)
-        : []),
-      ['merchant', ''],
-      ['merchantname', ''],
-      ['current-stock', '100'],
-    ])}
-  </form>`;
-}
+/** The product page's choice fields: the size (or variant), and for a variant with a size both parts. */
+const choiceFields = (k: ProductPageKind): Field[] => [
+  ['saiz', ''],
+  ...(k.choices === 'variant-size'
+    ? ([
+        ['saiz2', ''],
+        ['variant2', ''],
+      ] as const)
+    : []),
+];
 
 function productView(s: Screen, k: ProductPageKind): TemplateResult {
   const field = (id: string) => () => s.el<HTMLInputElement>(id);
@@ -169,7 +179,7 @@ function productView(s: Screen, k: ProductPageKind): TemplateResult {
     <footer id="addtocart-box" class="shop-foot addtocart-box" hidden>
       ${choiceBox(k)}
       ${k.stepper ? quantityStepper({ qty: field('qty'), cap: field('current-stock'), shown: () => s.el('product-qty') }) : nothing}
-      ${addToCartForm(s, k)}
+      ${addToCartForm(s, currentOrder(s.store), choiceFields(k))}
       <button type="button" id="addToCartButton" class="shop-button pre">TAMBAH  KE PEMBELIAN</button>
     </footer>
     <footer id="added-box" class="shop-foot added-box" hidden>

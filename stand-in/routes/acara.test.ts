@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request, type Method } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import acara, { addAddon, addDonation, ownTicketOrder, seatAt, ZONES } from './acara';
 import payments, { settle } from './payments';
@@ -9,11 +10,7 @@ type Items = Array<Record<string, unknown>>;
 function concert() {
   const server = createStandIn([acara, payments]);
   const st = () => server.stateOf(acara);
-  const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>) => {
-    const q = new URLSearchParams(params);
-    const r = server.handle({ method, path, query: method === 'GET' ? q : new URLSearchParams(), form: method === 'POST' ? q : new URLSearchParams() });
-    return JSON.parse(String(r.body)) as Answer;
-  };
+  const call = (method: Method, path: string, params: Record<string, string>) => json<Answer>(request(server, method, path, params));
   const items = (path: string, params: Record<string, string>) => call('GET', path, params).items as Items;
   const balances = () => Object.fromEntries(items('acara/tiket.php', {}).map((c) => [c.cs_id, c.cs_balance]));
   /** Orders tickets by category id, posting prices and amounts the stand-in must not trust. */

@@ -11,7 +11,7 @@
 // add-on shop's and the donation page's endpoints. A bill is kept by the payments area, which
 // answers its status and settles it from the go-pay page; a paid bill makes the seats bought.
 import { data, defineRoutes, type Req } from '../core';
-import { money, sen } from './orders';
+import { money, sen } from '../money';
 import { openBill } from './payments';
 
 interface CategoryRecord {

@@ -1,6 +1,7 @@
 // Yearly fasting reminders, dated around the day they are read: some already past this
 // year, one later today, the others ahead.
 import { data, defineRoutes } from '../core';
+import { dayText, two } from '../days';
 
 interface Sample {
   pc_id: string;
@@ -12,7 +13,6 @@ interface Sample {
 }
 
 const sample = data<{ reminders: Sample[] }>('countdown.json');
-const two = (n: number) => String(n).padStart(2, '0');
 
 export function reminders(now: number) {
   const t = new Date(now);
@@ -28,7 +28,7 @@ export function reminders(now: number) {
       pc_day: String(d.getDate()),
       pc_month: String(d.getMonth() + 1),
       pc_year: String(d.getFullYear()),
-      pc_date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      pc_date: dayText(d),
       pc_alert: alert,
     };
   });

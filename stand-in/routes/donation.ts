@@ -6,7 +6,7 @@
 // are read by no rule here.
 import { data, defineRoutes } from '../core';
 import acara, { addDonation, ownTicketOrder } from './acara';
-import { sen } from './orders';
+import { sen } from '../money';
 
 interface DonationFile {
   items: Array<{ ts_id: string; ts_name: string; ts_amount: string }>;

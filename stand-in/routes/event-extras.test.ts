@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request, type Method } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import acara from './acara';
 import activity from './activity';
@@ -12,11 +13,7 @@ type Items = Array<Record<string, unknown>>;
 
 function extras() {
   const server = createStandIn([acara, payments, readystock, donation, event, activity]);
-  const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>) => {
-    const q = new URLSearchParams(params);
-    const r = server.handle({ method, path, query: method === 'GET' ? q : new URLSearchParams(), form: method === 'POST' ? q : new URLSearchParams() });
-    return JSON.parse(String(r.body)) as Answer;
-  };
+  const call = (method: Method, path: string, params: Record<string, string>) => json<Answer>(request(server, method, path, params));
   const items = (path: string, params: Record<string, string> = {}) => call('GET', path, params).items as Items;
   const ticket = (user = '501') => {
     const a = call('POST', 'acara/add-to-cart.php', { uid: user, uname: 'Aminah', 'qty-22': '1' });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import ibadah from './ibadah';
 
 const server = () => {
   const s = createStandIn([ibadah], { now: () => new Date(2026, 2, 15, 9).getTime() });
   return (path: string, query: string) =>
-    JSON.parse(String(s.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() }).body)) as {
-      items: Array<{ it_id: string; it_name: string; it_status: number; it_date: string }>;
-    };
+    json<{ items: Array<{ it_id: string; it_name: string; it_status: number; it_date: string }> }>(request(s, 'GET', path, query));
 };
 
 describe('the stand-in tracker', () => {

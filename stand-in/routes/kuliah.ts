@@ -1,33 +1,14 @@
 // The `kuliah/` folder, lectures at nearby mosques: the mosques near a position (the same mosques as the qibla
 // screen's list) and each mosque's lectures of the coming week, from the stand-in's today.
 import { data, defineRoutes } from '../core';
-import { distanceKm, NEARBY_KM } from './masjid';
+import { dayText } from '../days';
+import { byDistance, mosques, NEARBY_KM, position } from './masjid';
 
-interface MosqueRow {
-  sm_id: string;
-  sm_name: string;
-  sm_address: string;
-  sm_photo: string;
-  sm_lat: string;
-  sm_lng: string;
-}
-
-const mosques = data<MosqueRow[]>('masjid.json');
 const sample = data<{ lectures: Array<{ k_kuliah: string; k_ustaz: string }>; times: string[] }>('kuliah.json');
 
 /** The lectures screen lists at most this many mosques. */
 export const KULIAH_MOSQUES = 8;
 export const WEEK_DAYS = 7;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-function position(q: URLSearchParams): { lat: number; lng: number } | null {
-  const lat = Number(q.get('lat') ?? '');
-  const lng = Number(q.get('lng') ?? '');
-  const given = (q.get('lat') ?? '').trim() !== '' && (q.get('lng') ?? '').trim() !== '';
-  if (!given || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return { lat, lng };
-}
 
 /** A steady small number for a mosque and a day. */
 function hash(text: string): number {
@@ -42,7 +23,7 @@ export function weekOfLectures(smId: string, now: number) {
   const out: Array<{ k_id: string; k_kuliah: string; k_ustaz: string; k_jam: string; k_date: string }> = [];
   for (let d = 0; d < WEEK_DAYS; d++) {
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
-    const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    const date = dayText(day);
     const count = day.getDay() === 5 ? 2 : 1;
     for (let k = 0; k < count; k++) {
       const h = hash(`${smId}|${date}|${k}`);
@@ -63,10 +44,8 @@ export default defineRoutes({
       const p = position(req.query);
       if (!p) return { items: [] };
       return {
-        items: mosques
-          .map((m) => ({ m, km: distanceKm(p.lat, p.lng, Number(m.sm_lat), Number(m.sm_lng)) }))
+        items: byDistance(p)
           .filter((x) => x.km <= NEARBY_KM)
-          .sort((a, b) => a.km - b.km)
           .slice(0, KULIAH_MOSQUES)
           .map(({ m }) => ({ sm_id: m.sm_id, sm_name: m.sm_name, sm_address: m.sm_address, sm_photo: m.sm_photo })),
       };

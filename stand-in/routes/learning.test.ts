@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn, data } from '../core';
 import { placeholderFor } from '../media';
 import { modules } from '.';
 
 const server = createStandIn(modules, { now: () => new Date(2024, 2, 4, 9, 0).getTime() });
-const get = (path: string, query = '') => {
-  const r = server.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() });
-  return JSON.parse(String(r.body)) as { items: Array<Record<string, string>> };
-};
+const get = (path: string, query = '') => json<{ items: Array<Record<string, string>> }>(request(server, 'GET', path, query));
 const names = (path: string, query = '') => get(path, query).items.map((a) => a.p_name);
 
 describe('the articles stand-in', () => {

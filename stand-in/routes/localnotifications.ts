@@ -2,6 +2,7 @@
 // a demo sees one arrive; the times hold still for ten minutes after the first read so
 // that a second home visit schedules the same moments, then move on.
 import { defineRoutes } from '../core';
+import { clockText, dayText } from '../days';
 
 const MINUTE = 60_000;
 const HOLD = 10 * MINUTE;
@@ -11,12 +12,8 @@ interface NotificationState {
   anchor: number | null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** `ln_date` and `ln_time` on the server's (and so the device's) local clock. */
-const moment = (ms: number) => {
-  const d = new Date(ms);
-  return { ln_date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, ln_time: `${two(d.getHours())}:${two(d.getMinutes())}` };
-};
+const moment = (ms: number) => ({ ln_date: dayText(ms), ln_time: clockText(ms) });
 
 export const SERVER_ITEMS = [
   { ln_id: 201, ln_title: 'Jualan Hujung Tahun', ln_desc: 'Diskaun sehingga 30% untuk barangan terpilih.', ln_cat: 'shop', offset: -1440 },

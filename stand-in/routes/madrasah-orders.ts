@@ -5,6 +5,7 @@
 // The app posts the price it shows. The stand-in takes only one of the two prices it knows
 // itself: the series price, or the coupon price when this user had a promo code accepted.
 import { data, defineRoutes, type Ctx, type Req } from '../core';
+import { money, sen } from '../money';
 import cabutan, { hasCoupon } from './cabutan';
 import { openBill, type PayCtx } from './payments';
 
@@ -35,12 +36,6 @@ export interface MadrasahOrdersState {
 const catalogue = data<{ series: PremiumSeries[] }>('premium-madrasah-digital.json').series;
 export const findSeries = (id: string | null) => catalogue.find((s) => s.md_id === id);
 
-/** Sen from decimal text with at most two decimals; NaN otherwise. */
-const sen = (t: string) => {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t.trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : Number.NaN;
-};
-const money = (s: number) => `${Math.floor(s / 100)}.${String(s % 100).padStart(2, '0')}`;
 /** 30 % off, to the sen, halves up. */
 export const couponSen = (price: number) => Math.floor((price * 70 * 2 + 100) / 200);
 

@@ -1,18 +1,16 @@
 // The stand-in's Vodirive Zidozuz areas: premium purchases and ownership, the coupon and the
 // purchase codes, the watched episodes, and the sample catalogues the screens list.
 import { describe, expect, it } from 'vitest';
-import { createStandIn, data, type Reply } from '../core';
+import { json, request } from '../../test/stand-in';
+import { createStandIn, data } from '../core';
 import { modules } from '.';
 import { settle, type PayCtx } from './payments';
 
 function stand() {
   const server = createStandIn(modules);
   const ctx: PayCtx = { stateOf: server.stateOf, now: () => Date.now() };
-  const json = (r: Reply) => JSON.parse(String(r.body)) as Record<string, unknown>;
-  const get = (path: string, q: Record<string, string>) =>
-    json(server.handle({ method: 'GET', path, query: new URLSearchParams(q), form: new URLSearchParams() }));
-  const post = (path: string, f: Record<string, string>) =>
-    json(server.handle({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(f) })) as Record<string, string>;
+  const get = (path: string, q: Record<string, string>) => json(request(server, 'GET', path, q));
+  const post = (path: string, f: Record<string, string>) => json<Record<string, string>>(request(server, 'POST', path, f));
   const buy = (pprice: string, uid = '501', pid = '11') =>
     post('madrasah-orders/add-to-cart.php', { uid, uname: 'Aminah', uemail: 'a@b.my', uphone: '012', pid, pname: 'x', pphoto: 'x.jpg', pprice });
   const owned = (u = '501', m = '11') => get('madrasah-orders/check-status.php', { m, u, _: '1' }).cnt;

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import masjid, { distanceKm } from './masjid';
 import takwim, { eventsOfYear, hijriToGregorian } from './takwim';
 import zikir from './zikir';
 
 const server = createStandIn([masjid, zikir, takwim]);
-const get = (path: string, query: string) => {
-  const r = server.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() });
-  return JSON.parse(String(r.body)) as Record<string, unknown>;
-};
+const get = (path: string, query: string) => json(request(server, 'GET', path, query));
 
 describe('mosques near a position', () => {
   it('measures great-circle distances', () => {

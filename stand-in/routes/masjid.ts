@@ -1,7 +1,8 @@
-// The `masjid/` folder: mosques near a position.
+// The `masjid/` folder: mosques near a position. The lectures' mosques (`kuliah/`) are
+// these mosques, found the same way.
 import { data, defineRoutes } from '../core';
 
-interface MosqueRow {
+export interface MosqueRow {
   sm_id: string;
   sm_name: string;
   sm_address: string;
@@ -14,7 +15,7 @@ interface MosqueRow {
 export const NEARBY_KM = 30;
 export const NEARBY_MAX = 10;
 
-const mosques = data<MosqueRow[]>('masjid.json');
+export const mosques = data<MosqueRow[]>('masjid.json');
 
 const EARTH_KM = 6371.0088;
 const rad = (d: number) => (d * Math.PI) / 180;
@@ -25,7 +26,8 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-function position(q: URLSearchParams): { lat: number; lng: number } | null {
+/** The position a request names in `lat` and `lng`, or null when either is missing or out of range. */
+export function position(q: URLSearchParams): { lat: number; lng: number } | null {
   const lat = Number(q.get('lat') ?? '');
   const lng = Number(q.get('lng') ?? '');
   const given = (q.get('lat') ?? '').trim() !== '' && (q.get('lng') ?? '').trim() !== '';
@@ -34,7 +36,7 @@ function position(q: URLSearchParams): { lat: number; lng: number } | null {
 }
 
 /** Every mosque with its distance from the position, nearest first. */
-function byDistance(p: { lat: number; lng: number }) {
+export function byDistance(p: { lat: number; lng: number }) {
   return mosques
     .map((m) => ({ m, km: distanceKm(p.lat, p.lng, Number(m.sm_lat), Number(m.sm_lng)) }))
     .sort((a, b) => a.km - b.km);

@@ -2,6 +2,7 @@
 // dated back from the moment it is first read, and holds still for ten minutes, so that
 // a day's list answers the days the day list gave; then it moves on.
 import { data, defineRoutes } from '../core';
+import { dayText, serverDateTime } from '../days';
 
 const MINUTE = 60_000;
 const HOLD = 10 * MINUTE;
@@ -18,10 +19,6 @@ interface InboxSample {
 
 const inbox = data<InboxSample>('notifications.json');
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-/** "YYYY-MM-DD HH:MM:SS" on the server's local clock. */
-const dateTime = (d: Date) => `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The inbox's messages, newest first, each with its day and date-time. */
 function inboxAt(anchor: number) {
@@ -29,7 +26,7 @@ function inboxAt(anchor: number) {
     .sort((a, b) => a.ago - b.ago)
     .map((n) => {
       const at = new Date(anchor - n.ago * MINUTE);
-      return { day: dayText(at), n_icon: n.icon, n_topic: n.topic, n_desc: n.desc, n_date: dateTime(at) };
+      return { day: dayText(at), n_icon: n.icon, n_topic: n.topic, n_desc: n.desc, n_date: serverDateTime(at) };
     });
 }
 

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { json, request, type Method } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import product from './product';
 import orders, { billByCode, orderByNumber, postageFor, settleBill } from './orders';
 
 function shop() {
   const server = createStandIn([product, orders]);
-  const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>) => {
-    const q = new URLSearchParams(params);
-    const r = server.handle({ method, path, query: method === 'GET' ? q : new URLSearchParams(), form: method === 'POST' ? q : new URLSearchParams() });
-    return JSON.parse(String(r.body)) as Record<string, unknown>;
-  };
+  const call = (method: Method, path: string, params: Record<string, string>) => json<Record<string, unknown>>(request(server, method, path, params));
   const add = (fields: Record<string, string>) =>
     call('POST', 'orders/add-to-cart.php', { orderno: '', orderid: '', uid: '501', qty: '1', saiz: '', pprice: '0.01', pweight: '0', ...fields });
   const lines = (o: string, u = '501') => call('GET', 'orders/orders.php', { o, u }).items as Array<Record<string, string>>;
@@ -97,8 +94,7 @@ describe('goods orders', () => {
 
   it('bills a Vodirive Zidozuz order without an address, but no shop order without one', () => {
     const server = createStandIn([product, orders]);
-    const post = (path: string, form: Record<string, string>) =>
-      JSON.parse(String(server.handle({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(form) }).body)) as Record<string, string>;
+    const post = (path: string, form: Record<string, string>) => json<Record<string, string>>(request(server, 'POST', path, form));
     post('orders/add-to-cart.php', { uid: '501', pid: '217', qty: '1', orderno: '' });
     expect(post('orders/create-order-payment.php', { 'order-id': '501', 'order-no': 'ZS10001', uid: '501' })).toMatchObject({ status: 0 });
     const bill = post('orders/create-order-payment-md.php', { 'order-id': '501', 'order-no': 'ZS10001', uid: '501', totalamount: '0.01' });

@@ -4,6 +4,7 @@
 //
 // The payment area reads and changes the bills through the small API at the end.
 import { data, defineRoutes, type Ctx, type Req } from '../core';
+import { money, sen } from '../money';
 import { openBill } from './payments';
 import { findProduct, type CatalogueProduct } from './product';
 
@@ -13,17 +14,11 @@ interface PostageFile {
   merchant: string;
 }
 
-/** Sen from decimal text with at most two decimals ("19.90", "8"); NaN otherwise. */
-export function sen(t: string): number {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t.trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : Number.NaN;
-}
 /** Grams from kilograms as decimal text ("0.05" is 50). */
 function grams(kg: string): number {
   const m = /^(\d+)(?:\.(\d{1,3}))?$/.exec(kg.trim());
   return m ? Number(m[1]) * 1000 + Number((m[2] ?? '').padEnd(3, '0')) : 0;
 }
-export const money = (s: number) => `${Math.floor(s / 100)}.${String(s % 100).padStart(2, '0')}`;
 const kilograms = (g: number) => String(g / 1000);
 
 export interface Line {

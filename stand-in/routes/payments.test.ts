@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn, type Reply } from '../core';
+import { json, request } from '../../test/stand-in';
+import { createStandIn } from '../core';
 import { gatewayReply } from '../gateway';
 import { modules } from '.';
 import { openBill, paymentOfOrder, settle, type PayCtx } from './payments';
@@ -7,11 +8,8 @@ import { openBill, paymentOfOrder, settle, type PayCtx } from './payments';
 function stand() {
   const server = createStandIn(modules, { now: () => 1_700_000_000_000 });
   const ctx: PayCtx = { stateOf: server.stateOf, now: () => 1_700_000_000_000 };
-  const json = (r: Reply) => JSON.parse(String(r.body)) as Record<string, unknown>;
-  const get = (path: string, q: Record<string, string>) =>
-    json(server.handle({ method: 'GET', path, query: new URLSearchParams(q), form: new URLSearchParams() }));
-  const post = (path: string, f: Record<string, string>) =>
-    json(server.handle({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(f) })) as Record<string, string>;
+  const get = (path: string, q: Record<string, string>) => json(request(server, 'GET', path, q));
+  const post = (path: string, f: Record<string, string>) => json<Record<string, string>>(request(server, 'POST', path, f));
   const gateway = (method: 'GET' | 'POST', pathname: string, params: Record<string, string>) => {
     const q = new URLSearchParams(params);
     const r = gatewayReply(server, { method, pathname, query: method === 'GET' ? q : new URLSearchParams(), form: method === 'POST' ? q : new URLSearchParams() });

@@ -10,6 +10,7 @@
 //   concert tickets                   acara/check-status.php
 // Re-updates: orders/reupdate-status.php (goods and premium), acara/reupdate-status.php.
 import { defineRoutes, type Ctx, type Req } from '../core';
+import { money } from '../money';
 
 export type PurchaseKind = 'shop' | 'md' | 'premium' | 'ticket';
 /** 0 pending, 1 paid, 2 failed, 3 cancelled. */
@@ -52,7 +53,6 @@ const payments = defineRoutes<PaymentsState>({
 });
 export default payments;
 
-const money = (sen: number) => `${Math.floor(sen / 100)}.${String(sen % 100).padStart(2, '0')}`;
 
 /** The status answer of a bill: reference, amount with two decimals, status; an unknown order is pending. */
 export function statusAnswer(p: Payment | undefined) {

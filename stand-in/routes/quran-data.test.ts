@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { answer, request } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import { modules } from '.';
 
 const server = createStandIn(modules);
-const get = (path: string, query = '') => {
-  const r = server.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() });
-  return { status: r.status, body: JSON.parse(String(r.body)) as any };
-};
+const get = (path: string, query = '') => answer<any>(request(server, 'GET', path, query));
 
 describe('juz and page texts', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import quran2 from './quran2';
 import translationData from './translation-data';
@@ -6,8 +7,8 @@ import ibadah from './ibadah';
 
 const server = createStandIn([quran2, translationData, ibadah], { now: () => new Date(2026, 2, 15, 9).getTime() });
 const get = (path: string, query = '') => {
-  const r = server.handle({ method: 'GET', path, query: new URLSearchParams(query), form: new URLSearchParams() });
-  return { status: r.status, body: r.status === 200 ? (JSON.parse(String(r.body)) as { items: Array<Record<string, string | number>> }) : null };
+  const r = request(server, 'GET', path, query);
+  return { status: r.status, body: r.status === 200 ? json<{ items: Array<Record<string, string | number>> }>(r) : null };
 };
 
 describe('the stand-in Quran', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request, type Method } from '../../test/stand-in';
 import { createStandIn, type Ctx } from '../core';
 import cabutan from './cabutan';
 import kuiz, { quizDay } from './kuiz';
@@ -7,15 +8,7 @@ import user from './user';
 
 const standIn = (switches: Record<string, string> = {}) => {
   const server = createStandIn([ramadhan, kuiz, cabutan, user], { switches: new Map(Object.entries(switches)) });
-  const call = (method: 'GET' | 'POST', path: string, params: string) => {
-    const r = server.handle({
-      method,
-      path,
-      query: new URLSearchParams(method === 'GET' ? params : ''),
-      form: new URLSearchParams(method === 'POST' ? params : ''),
-    });
-    return JSON.parse(String(r.body)) as Record<string, unknown>;
-  };
+  const call = (method: Method, path: string, params: string) => json(request(server, method, path, params));
   return { server, get: (p: string, q = '') => call('GET', p, q), post: (p: string, f: string) => call('POST', p, f) };
 };
 

@@ -8,7 +8,7 @@
 // units back. Prices are this area's own: the price the app posts is read by no rule here.
 import { data, defineRoutes, type Ctx } from '../core';
 import acara, { addAddon, ownTicketOrder, type AcaraState } from './acara';
-import { sen } from './orders';
+import { sen } from '../money';
 
 interface SizeFile {
   ps_size: string;

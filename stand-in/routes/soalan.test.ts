@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answer, request, type Method } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import soalan from './soalan';
 import flag from './flag';
@@ -7,11 +8,7 @@ import activity from './activity';
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
 const stand = () => {
   const server = createStandIn([soalan, flag, activity], { now: () => NOW });
-  const call = (method: 'GET' | 'POST', path: string, params: string) => {
-    const p = new URLSearchParams(params);
-    const r = server.handle({ method, path, query: method === 'GET' ? p : new URLSearchParams(), form: method === 'POST' ? p : new URLSearchParams() });
-    return { status: r.status, body: JSON.parse(String(r.body)) as Record<string, unknown> };
-  };
+  const call = (method: Method, path: string, params: string) => answer(request(server, method, path, params));
   return { get: (path: string, q = '') => call('GET', path, q).body, post: (path: string, f: string) => call('POST', path, f) };
 };
 type Items = Array<Record<string, string>>;

@@ -2,6 +2,7 @@
 // comments, the home's featured question, new comments, asked questions and feedback, all
 // kept in memory.
 import { data, defineRoutes, Reply, type Req } from '../core';
+import { serverDateTime } from '../days';
 import user from './user';
 
 interface SampleComment {
@@ -11,14 +12,18 @@ interface SampleComment {
   /** How long before the stand-in started the comment was posted. */
   minutesAgo: number;
 }
-interface SampleQuestion {
+/** A question's served fields, as the sample gives them and the state keeps them. */
+interface QuestionFields {
   ts_id: string;
   ts_type: string;
   ts_q_question: string;
   ts_q_cat: string;
   ts_r_uname: string;
   ts_r_uid: string;
+  /** Empty until the panel answers; unanswered questions are not listed. */
   ts_r_reply: string;
+}
+interface SampleQuestion extends QuestionFields {
   ts_view: string;
   comments: SampleComment[];
 }
@@ -38,15 +43,7 @@ export interface Comment {
   tr_date: string;
 }
 
-export interface Question {
-  ts_id: string;
-  ts_type: string;
-  ts_q_question: string;
-  ts_q_cat: string;
-  ts_r_uname: string;
-  ts_r_uid: string;
-  /** Empty until the panel answers; unanswered questions are not listed. */
-  ts_r_reply: string;
+export interface Question extends QuestionFields {
   views: number;
   /** Who asked it: empty for the sample questions. */
   asker: { uid: string; username: string };
@@ -64,14 +61,6 @@ export interface SoalanState {
 }
 
 const sample = data<Sample>('soalan.json');
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as the server writes a date-time: local "YYYY-MM-DD HH:MM:SS". */
-export function serverDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function seed(st: SoalanState, now: number): SoalanState {
   if (st.seeded) return st;

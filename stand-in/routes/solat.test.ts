@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import localnotifications from './localnotifications';
 import solat from './solat';
@@ -8,8 +9,7 @@ const KL_NOON = Date.UTC(2026, 11, 28, 4, 0);
 
 function server(now: () => number) {
   const s = createStandIn([solat, localnotifications], { now });
-  return (path: string, q: Record<string, string> = {}) =>
-    JSON.parse(String(s.handle({ method: 'GET', path, query: new URLSearchParams(q), form: new URLSearchParams() }).body)) as Record<string, any>;
+  return (path: string, q: Record<string, string> = {}) => json<Record<string, any>>(request(s, 'GET', path, q));
 }
 
 const mins = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));

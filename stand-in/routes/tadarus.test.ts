@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { json, request, type Method } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import tadarus from './tadarus';
 
 function standIn() {
   const server = createStandIn([tadarus]);
-  const call = (method: 'GET' | 'POST', path: string, params: string) =>
-    JSON.parse(
-      String(
-        server.handle({
-          method,
-          path: `tadarus/${path}`,
-          query: new URLSearchParams(method === 'GET' ? params : ''),
-          form: new URLSearchParams(method === 'POST' ? params : ''),
-        }).body,
-      ),
-    ) as { items?: Array<Record<string, string>>; status?: number; cnt?: number; tg_id?: string };
+  const call = (method: Method, path: string, params: string) =>
+    json<{ items?: Array<Record<string, string>>; status?: number; cnt?: number; tg_id?: string }>(request(server, method, `tadarus/${path}`, params));
   return { get: (p: string, q = '') => call('GET', p, q), post: (p: string, f: string) => call('POST', p, f) };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import consultant from './consultant';
 import user from './user';
@@ -6,8 +7,7 @@ import user from './user';
 function server() {
   let now = 1_000_000;
   const standIn = createStandIn([user, consultant], { now: () => now });
-  const post = (path: string, form: Record<string, string>) =>
-    JSON.parse(String(standIn.handle({ method: 'POST', path, query: new URLSearchParams(), form: new URLSearchParams(form) }).body)) as unknown;
+  const post = (path: string, form: Record<string, string>) => json<unknown>(request(standIn, 'POST', path, form));
   return { state: standIn.stateOf(user), ctx: standIn, post, later: (ms: number) => (now += ms) };
 }
 

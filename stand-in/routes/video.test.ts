@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answer, request, type Method } from '../../test/stand-in';
 import { createStandIn } from '../core';
 import { embedPage } from '../embed';
 import video from './video';
@@ -9,11 +10,7 @@ import user from './user';
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
 const stand = () => {
   const server = createStandIn([video, flag, activity, user], { now: () => NOW });
-  const call = (method: 'GET' | 'POST', path: string, params: string) => {
-    const p = new URLSearchParams(params);
-    const r = server.handle({ method, path, query: method === 'GET' ? p : new URLSearchParams(), form: method === 'POST' ? p : new URLSearchParams() });
-    return { status: r.status, body: JSON.parse(String(r.body)) as Record<string, unknown> };
-  };
+  const call = (method: Method, path: string, params: string) => answer(request(server, method, path, params));
   return { server, get: (path: string, q = '') => call('GET', path, q).body, post: (path: string, f: string) => call('POST', path, f) };
 };
 type Items = Array<Record<string, unknown>>;

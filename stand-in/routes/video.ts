@@ -2,7 +2,7 @@
 // live streams alike), kept in memory; and the three lists of the alternative video browser
 // (every lecture, the video categories, one category's videos).
 import { data, defineRoutes, Reply, type Req } from '../core';
-import { serverDateTime } from './soalan';
+import { serverDateTime } from '../days';
 import user from './user';
 
 interface SampleComment {
