@@ -2,7 +2,7 @@
 // and feed, and the alternative start-up screens, in Chromium against the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumPath, onScreen, scheduled, startApp, store, type App } from './app';
+import { at, chromiumPath, onScreen, scheduled, startApp, store, type App } from './app';
 import shortsData from '../stand-in/data/shorts.json';
 
 const SHORTS = shortsData.shorts;
@@ -12,12 +12,6 @@ beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app.close());
-
-/** On the screen, with its back key bound. */
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
-}
 
 /** A phone that has been through the start-up once, as user `uid`. */
 async function phoneOf(uid: string, keys: Record<string, string> = {}) {
@@ -195,6 +189,13 @@ describe('the shorts', () => {
       await context.addInitScript(() => {
         localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
         localStorage.setItem('shorts_video', 'zikir-pagi.mp4');
+        // Chromium lets a sample video that has no sound track start by itself once it knows
+        // that, so refuse a start with sound before any tap, as such a browser does for a real one
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          if (!this.muted && !navigator.userActivation.hasBeenActive) return Promise.reject(new DOMException('no tap yet', 'NotAllowedError'));
+          return play.call(this);
+        };
       });
       const page = await context.newPage();
       await page.goto(`${app.url}/?page=swipe2`);
