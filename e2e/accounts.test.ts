@@ -2,19 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INVALID_ADDRESSES, REFUSED_THOUGH_BROWSERS_TAKE, VALID_ADDRESSES } from '../test/email-samples';
 import { isEmail } from '../src/accounts/email';
-import { onScreen, startApp, store, type App } from './app';
+import { at, onScreen, startApp, store, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app.close());
-
-/** On the screen, with its back key bound: a tap before that could lose its move to the guard entry. */
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
-}
 
 async function walkIntro(page: Page) {
   await at(page, '0_pre');

@@ -70,6 +70,12 @@ export async function onScreen(page: Page, name: string, timeout = 10_000) {
   await page.waitForFunction((n) => document.body.dataset.page === n, name, { timeout });
 }
 
+/** On the screen, with its back key bound: a tap before that could lose its move to the guard entry. */
+export async function at(page: Page, name: string) {
+  await onScreen(page, name);
+  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
+}
+
 export function store(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }

@@ -4,19 +4,13 @@
 // lucky-draw number.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { onScreen, startApp, store, type App } from './app';
+import { at, onScreen, startApp, store, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app.close());
-
-/** On the screen, with its back key bound: a tap before that could lose its move. */
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
-}
 
 /** A phone past the start-up, as a member with a phone number. */
 async function phone(uid = '2', name = 'Ali Hassan') {

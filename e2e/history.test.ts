@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { onScreen, startApp, type App } from './app';
+import { at, startApp, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
@@ -25,12 +25,6 @@ async function openAfterAnotherPage(first: string): Promise<Page> {
   await page.goto(`${app.url}/?page=${first}`);
   await at(page, first);
   return page;
-}
-
-/** On the screen, with its back key bound. */
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
 }
 
 /** Browser Back: the back key while a screen has bound it. */

@@ -4,7 +4,7 @@
 // comes without waiting its 5000 ms; the app's interval stays as it is.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { onScreen, startApp, store, type App } from './app';
+import { at, startApp, store, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
@@ -14,11 +14,6 @@ afterAll(() => app.close());
 
 const POLL_MS = 5000;
 const NAME = 'Siti & Ali + Co';
-
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
-}
 
 /** Calls the stand-in as the app would, straight in its process. */
 function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>) {

@@ -5,7 +5,7 @@
 // categories down to the player pages their episodes name.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { onScreen, startApp, store, type App } from './app';
+import { at, onScreen, startApp, store, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
@@ -14,12 +14,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const POLL_MS = 5000;
-
-/** On the screen, with its back key bound (the browser's Back is the key from then on). */
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
-}
 
 /** Calls the stand-in straight in its process. */
 function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>) {

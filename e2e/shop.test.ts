@@ -2,19 +2,13 @@
 // variant and a size, the cart icon, the cart, a delete, the address, the postage, the bill.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { onScreen, startApp, store, type App } from './app';
+import { at, onScreen, startApp, store, type App } from './app';
 
 let app: App;
 beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app.close());
-
-/** On the screen, with its back key bound: a tap before that could lose its move. */
-async function at(page: Page, name: string) {
-  await onScreen(page, name);
-  await page.waitForFunction(() => !!history.state && 'zelvoGuard' in history.state);
-}
 
 /** A phone that has been through the start-up, as a member (who has entered the lucky draw) or a guest. */
 async function phone(user: { uid: string; name: string }) {

@@ -6,7 +6,7 @@ import { checkLayers, importsOf, treeFiles } from './layers';
 /** The one import a file makes, as the check judges it. */
 const judge = (file: string, line: string, more: Record<string, string> = {}) =>
   checkLayers(new Map([[file, line], ...Object.entries(more)]), (p) => p.endsWith('.ts') || p.endsWith('.css')).map(
-    (v) => `${v.file}: '${v.spec}' (${v.target})`,
+    (v) => `${v.file}: '${v.specifier}' (${v.target})`,
   );
 
 describe('the layer check', () => {

@@ -31,7 +31,7 @@ const PLATFORM_CHOICE = ['src/main.ts'];
 export interface Violation {
   file: string;
   /** The import as written. */
-  spec: string;
+  specifier: string;
   /** What it names, from the repository's root. */
   target: string;
   why: string;
@@ -48,13 +48,13 @@ const IMPORTS = [
 export function importsOf(source: string): string[] {
   const found: Array<[number, string]> = [];
   for (const re of IMPORTS) for (const m of source.matchAll(re)) found.push([m.index ?? 0, m[1]!]);
-  return found.sort((a, b) => a[0] - b[0]).map(([, spec]) => spec);
+  return found.sort((a, b) => a[0] - b[0]).map(([, specifier]) => specifier);
 }
 
 /** A relative import as a file of the tree (trying `.ts` and `/index.ts`), or null for a package. */
-export function resolve(file: string, spec: string, exists: (path: string) => boolean): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = posix.normalize(posix.join(posix.dirname(file), spec));
+export function resolve(file: string, specifier: string, exists: (path: string) => boolean): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = posix.normalize(posix.join(posix.dirname(file), specifier));
   for (const candidate of [base, `${base}.ts`, `${base}/index.ts`]) if (exists(candidate)) return candidate;
   return base;
 }
@@ -105,11 +105,11 @@ export function refusal(file: string, target: string): string | null {
 export function checkLayers(files: ReadonlyMap<string, string>, exists: (path: string) => boolean = (p) => files.has(p)): Violation[] {
   const out: Violation[] = [];
   for (const [file, source] of files) {
-    for (const spec of importsOf(source)) {
-      const target = resolve(file, spec, exists);
+    for (const specifier of importsOf(source)) {
+      const target = resolve(file, specifier, exists);
       if (target === null) continue;
       const why = refusal(file, target);
-      if (why) out.push({ file, spec, target, why });
+      if (why) out.push({ file, specifier, target, why });
     }
   }
   return out;
@@ -142,7 +142,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     }
   };
   const found = checkLayers(files, exists);
-  for (const v of found) console.log(`${v.file}: import '${v.spec}' (${v.target}): ${v.why}`);
+  for (const v of found) console.log(`${v.file}: import '${v.specifier}' (${v.target}): ${v.why}`);
   console.log(found.length === 0 ? `layers: ${files.size} files, every import in its place` : `layers: ${found.length} imports out of place`);
   process.exit(found.length === 0 ? 0 : 1);
 }
