@@ -119,9 +119,10 @@ const file = data<AcaraFile>('acara.json');
 
 // ---- the venue ----
 
-function rowsOf(spec: string): string[] {
-  const range = /^([A-Z])-([A-Z])$/.exec(spec);
-  if (!range) return spec.split(',').map((r) => r.trim());
+/** A zone's rows as its data writes them: a range "A-Z" or a list "VBL, VBR". */
+function rowsOf(rows: string): string[] {
+  const range = /^([A-Z])-([A-Z])$/.exec(rows);
+  if (!range) return rows.split(',').map((r) => r.trim());
   const [from, to] = [range[1]!.charCodeAt(0), range[2]!.charCodeAt(0)];
   return Array.from({ length: to - from + 1 }, (_, i) => String.fromCharCode(from + i));
 }
