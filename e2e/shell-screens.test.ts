@@ -200,7 +200,11 @@ describe('the shorts', () => {
       const page = await context.newPage();
       await page.goto(`${app.url}/?page=swipe2`);
       await onScreen(page, 'swipe2');
-      await page.waitForFunction(() => (document.getElementById('video0') as HTMLVideoElement).currentTime > 0);
+      // the player may be drawn again as the list arrives: wait for the muted start to settle
+      await page.waitForFunction(() => {
+        const v = document.getElementById('video0') as HTMLVideoElement;
+        return v.currentTime > 0 && v.muted && !v.paused;
+      });
       expect(await videoState(page, 'video0')).toMatchObject({ paused: false, muted: true });
       await page.mouse.click(195, 300);
       await page.waitForFunction(() => !(document.getElementById('video0') as HTMLVideoElement).muted);
