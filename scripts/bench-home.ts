@@ -52,6 +52,7 @@ try {
       ['every section filled, in the document', ...cols((t) => t.drawn.filled!)],
       ['next-prayer card painted', ...cols((t) => t.painted['next prayer card']!)],
       ['first contentful paint', ...cols((t) => t.fcp)],
+      ['main-thread task time until then', ...cols((t) => t.busy)],
     ] as Array<[string, ...string[]]>);
     if (against) console.log(`  other build over floor: ${(medianOf(ot, (t) => t.painted.filled!) / f).toFixed(2)}x`);
     console.log(`  app over floor: ${(a / f).toFixed(2)}x (median of the paired runs: ${[...ratios].sort((x, y) => x - y)[Math.floor(ratios.length / 2)]!.toFixed(2)}x)`);

@@ -81,6 +81,7 @@ try {
     table(`The surah reader at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation, painted):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
       ...Object.keys(marks).map((m) => row(m, (t) => t.painted[m]!)),
       row('first contentful paint', (t) => t.fcp),
+      row('main-thread task time until the translation', (t) => t.busy),
     ]);
     const a = medianOf(app, (t) => t.painted['first screen in the Quran font']!);
     const f = medianOf(fl, (t) => t.painted['first screen in the Quran font']!);

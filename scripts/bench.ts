@@ -3,11 +3,12 @@
 // the "floor" (the filled page saved as a static document: same styles and pictures, no
 // script), runs interleaved so that the app and its floor share the machine's ups and
 // downs, and medians. Benchmarks are run by hand after a build; they assert nothing.
+import { spawn } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/app';
-import { startStandIn, type StandInServer } from '../stand-in/server';
 
 export const API = '/quvadrin/api/app-data/';
 
@@ -40,6 +41,8 @@ export interface Times {
   painted: Record<string, number>;
   /** The browser's first contentful paint. */
   fcp: number;
+  /** The page's main-thread task time until every mark was painted (ms): less noisy than the moments when a change only cuts work. */
+  busy: number;
 }
 
 // Runs in the page before any of its own scripts. A string, so that the script runner's
@@ -90,8 +93,30 @@ export interface Load {
   against?: boolean;
 }
 
+/** A stand-in serving a build, in a process of its own (scripts/bench-serve.ts). */
+interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function serve(dist?: string): Promise<Served> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', ...(dist ? [dist] : [])], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const line = await new Promise<string>((ok, fail) => {
+    createInterface({ input: child.stdout! }).once('line', ok);
+    child.once('exit', (code) => fail(new Error(`the stand-in ended (${code}) before it served`)));
+  });
+  const { url } = JSON.parse(line) as { url: string };
+  return {
+    url,
+    close: () =>
+      new Promise<void>((ok) => {
+        child.once('exit', () => ok());
+        child.stdin!.end();
+      }),
+  };
+}
+
 export interface Bench {
-  server: StandInServer;
   browser: Browser;
   url: string;
   /** One cold load in a fresh phone; the times of every mark (ms from the start of the navigation). */
@@ -114,8 +139,8 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
     console.error('No build found: run `npx vite build` first.');
     process.exit(1);
   }
-  const server = await startStandIn({ port: 0 });
-  const other = o.against ? await startStandIn({ port: 0, dist: o.against }) : null;
+  const server = await serve();
+  const other = o.against ? await serve(o.against) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -129,6 +154,7 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.rate });
+    await cdp.send('Performance.enable');
     return { context, page, cdp };
   }
 
@@ -146,11 +172,12 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
     })) as { result: { value?: string }; exceptionDetails?: { exception?: { description?: string } } };
     if (r.exceptionDetails) throw new Error(`${o.url}: ${r.exceptionDetails.exception?.description ?? 'failed'}`);
     const t = JSON.parse(r.result.value!) as Times;
-    return { ...t, fcp: t.fcp ?? NaN };
+    const m = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    const busy = (m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? NaN) * 1000;
+    return { ...t, fcp: t.fcp ?? NaN, busy };
   }
 
   return {
-    server,
     browser,
     url: server.url,
     async load(o, inspect) {
