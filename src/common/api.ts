@@ -118,3 +118,24 @@ export function createApi(http: Http, clock: Clock, base: string): Api {
   };
   return api;
 }
+
+/** An answer asked for before the page is drawn, taken once it is: handed over whichever comes first. */
+export interface Held<T> {
+  readonly give: (v: T) => void;
+  take(fn: (v: T) => void): void;
+}
+
+export function held<T>(): Held<T> {
+  let taker: ((v: T) => void) | null = null;
+  let given: { v: T } | null = null;
+  return {
+    give: (v) => {
+      if (taker) taker(v);
+      else given = { v };
+    },
+    take(fn) {
+      if (given) fn(given.v);
+      else taker = fn;
+    },
+  };
+}

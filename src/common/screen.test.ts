@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
 import { storeOf } from '../../test/harness';
 import * as back from './back';
+import { held, type Held } from './api';
 import { dialog, header, toastBox, nl2br } from './parts';
 import { defineScreen, runScreen, type ScreenDef } from './screen';
 import { render } from 'lit-html';
@@ -62,6 +63,39 @@ describe('the page prologue', () => {
     const v = (n: string) => (f.elements.namedItem(n) as HTMLInputElement).value;
     expect([v('uid'), v('uname'), v('uphone'), v('uemail')]).toEqual(['77', 'Aminah', '', '']);
     expect([s.el('toast').hidden, s.el('foot2').hidden]).toEqual([true, true]);
+  });
+});
+
+describe('asking before the page is drawn', () => {
+  it('asks before the view is drawn, hands what it asked to run, and an answer finds the page', async () => {
+    const steps: string[] = [];
+    const { s } = run({
+      ask: (s) => {
+        steps.push(`ask: page ${s.find('box') ? 'drawn' : 'not drawn'}`);
+        const answer = held<string>();
+        void Promise.resolve('jawapan').then(answer.give);
+        return answer;
+      },
+      view: () => html`<div id="box"></div>`,
+      run: (s, asked) => {
+        steps.push('run');
+        (asked as Held<string>).take((a) => (s.el('box').textContent = a));
+      },
+    });
+    await Promise.resolve();
+    expect(steps).toEqual(['ask: page not drawn', 'run']);
+    expect(s.el('box').textContent).toBe('jawapan');
+  });
+
+  it('hands an answer over whether it is given before or after it is taken', () => {
+    const early = held<number>();
+    early.give(1);
+    const late = held<number>();
+    const got: number[] = [];
+    early.take((v) => got.push(v));
+    late.take((v) => got.push(v));
+    late.give(2);
+    expect(got).toEqual([1, 2]);
   });
 });
 

@@ -41,7 +41,7 @@ export interface Screen {
   media(path: string): string;
 }
 
-export interface ScreenDef {
+export interface ScreenDef<A = unknown> {
   /** The page name. */
   readonly page: string;
   /** The back-key routine; none: the platform's default back applies. */
@@ -49,13 +49,19 @@ export interface ScreenDef {
   /** More work when the device is ready, after the back key is bound. */
   readonly deviceReady?: (s: Screen) => void;
   readonly scrollHeader?: ScrollHeader;
+  /**
+   * Requests sent before the page is drawn, so that their answers travel while it draws;
+   * what it gives back reaches `run`. An answer always arrives in a later task, once `run`
+   * has run, so its handler finds the page drawn.
+   */
+  ask?(s: Screen): A;
   /** The page's markup, drawn once before `run`. */
   readonly view: (s: Screen) => TemplateResult;
-  /** The screen script, run once the page is drawn. */
-  readonly run?: (s: Screen) => void;
+  /** The screen script, run once the page is drawn, with what `ask` gave. */
+  run?(s: Screen, asked: A): void;
 }
 
-export function defineScreen(def: ScreenDef): ScreenDef {
+export function defineScreen<A = void>(def: ScreenDef<A>): ScreenDef<A> {
   return def;
 }
 
@@ -158,10 +164,11 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Scree
     def.deviceReady?.(s);
   });
 
+  const asked = def.ask?.(s);
   render(def.view(s), root);
   prologue(s, root);
   if (def.scrollHeader) installScrollHeader(def.scrollHeader, doc);
-  def.run?.(s);
+  def.run?.(s, asked);
   return s;
 }
 

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
+import { openScreen } from '../../test/harness';
 import type { Screen } from '../common/screen';
 import { blocksToFill, drawAyahList } from './ayah-list';
 
@@ -46,5 +47,39 @@ describe('drawing a reader list in two steps', () => {
     expect(blocksToFill([300, 300, 300, 300], 0, 700)).toBe(3);
     expect(blocksToFill([300, 300], 1, 5000)).toBe(1);
     expect(blocksToFill([2000], 0, 700)).toBe(1);
+  });
+});
+
+describe('every reader asks for its ayahs before it draws its page', () => {
+  it.each([
+    ['frame-surah2', { surah_no: '2', surah_name: 'Al-Baqarah', surah_ayat: '286' }, 'quran2/surah-no.php?s=2'],
+    ['frame-surah', { surah_no: '1', surah_name: 'Al-Fatihah', surah_ayat: '7' }, 'quran-data/1.php'],
+    ['frame-surah2--', { surah_no: '1', surah_name: 'Al-Fatihah', surah_ayat: '7' }, 'quran2/surah-no.php?s=1'],
+    ['frame-surah3', { surah_no: '1', surah_name: 'Al-Fatihah', surah_ayat: '7' }, 'quran2/surah-no.php?s=1'],
+    ['frame-juz', { juz_no: '30', juz_ayat: '564' }, 'quran2/juz-no.php'],
+    ['frame-mukasurat', { page_no: '604' }, 'quran2/page-no.php'],
+  ])('%s', async (page, store, path) => {
+    // the page as it stood when each request went out
+    const drawn: Array<[string, boolean]> = [];
+    const o = await openScreen(page, {
+      store,
+      respond: (req) => {
+        drawn.push([req.url, document.getElementById('ayat') !== null]);
+        return undefined;
+      },
+    });
+    expect(drawn[0]![0]).toContain(path);
+    expect(drawn[0]![1]).toBe(false);
+    // its answer is drawn all the same, into the page drawn meanwhile, and the page shows
+    expect(o.$('ayat').querySelectorAll('.ayah, [id^="anchor-"]').length).toBeGreaterThan(0);
+    expect(o.$('top').parentElement!.hidden).toBe(false);
+  });
+
+  it('holds the page, the indicator alone showing, until its first blocks come or a short while has passed', async () => {
+    const o = await openScreen('frame-surah2', { store: { surah_no: '2', surah_name: 'Al-Baqarah', surah_ayat: '286' }, respond: () => new Promise<never>(() => {}) });
+    const page = o.$('top').parentElement!;
+    expect([page.hidden, o.loadingUp()]).toEqual([true, true]);
+    await vi.waitFor(() => expect(page.hidden).toBe(false), { timeout: 1000 });
+    expect(o.loadingUp()).toBe(true);
   });
 });

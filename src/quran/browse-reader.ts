@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import { joined } from '../common/api';
+import { held, joined } from '../common/api';
 import { backKeyToJuzList, backKeyToPageList, type BackRoutine } from '../common/back';
 import { header } from '../common/parts';
 import { num, numberOf, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import type { NumberedKey, StoreKey } from '../common/keys';
-import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, TRANSLATION_TYPE, UI_ARABIC_TYPE } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, TRANSLATION_TYPE, UI_ARABIC_TYPE } from './ayah-list';
 import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath } from './recitation';
@@ -83,18 +83,24 @@ export function browseReader(o: BrowseReader): ScreenDef {
         <div id="ayat" class="rd-list light"></div>
       </main>
       ${readingFooter({ total: o.position !== null })}`,
-    run(s) {
+    ask: (s) => {
       preloadQuranFont();
+      const answer = held<Rec[]>();
+      s.api.list(o.request.path, [[o.request.key, s.store.get(o.numberKey)]], answer.give);
+      return answer;
+    },
+    run(s, answer) {
       // joined into the title and the bookmark key: an absent number reads "null"
       const n = joined(s.store.get(o.numberKey));
       const key = o.bookmark(n);
       const mark = readBookmark(s.store, key);
       s.el('player').hidden = true;
       s.loading.show();
+      const showPage = holdPage(s);
       s.el('top-label').textContent = o.title.text(n);
       if (o.title.in === 'header') s.el('top').classList.add('rd-rule');
       const slot = playerSlot(s.p.audio);
-      s.api.list(o.request.path, [[o.request.key, s.store.get(o.numberKey)]], (recs) => {
+      answer.take((recs) => {
         const tap = (r: Rec) => {
           const id = text(r, 'id');
           ayahTap(s, {
@@ -114,6 +120,7 @@ export function browseReader(o: BrowseReader): ScreenDef {
           heights: recs.map((r) => BLOCK_EXTRA + guessLines(text(r, 'text'), UI_ARABIC_TYPE) + guessLines(text(r, 'translation_malay'), TRANSLATION_TYPE)),
           at: mark === null ? -1 : recs.findIndex((r) => `anchor-${text(r, 'id')}` === target),
           shown: () => {
+            showPage();
             s.loading.hide();
             if (mark !== null) scrollToBlock(s, target);
           },

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { Query } from '../common/api';
+import { held, type Query } from '../common/api';
 import { backKeyToQuranIndex } from '../common/back';
 import { hosts } from '../common/hosts';
 import { header } from '../common/parts';
@@ -7,7 +7,7 @@ import { joinPath, urlPath } from '../common/path';
 import { slideIn, slideOut } from '../common/slide';
 import { items, num, sameNumber, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, UI_ARABIC_TYPE } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, UI_ARABIC_TYPE } from './ayah-list';
 import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, isDefaultReciter, pad3 } from './recitation';
@@ -205,8 +205,13 @@ export function earlierReader(o: EarlierReader): ScreenDef {
             <input type="hidden" id="duration" value="" />
             <input type="hidden" id="curplay" value="0" />`
         : null}`,
-    run(s) {
+    ask: (s) => {
       preloadQuranFont();
+      const answer = held<unknown>();
+      s.api.get(o.ayahs.path(openedSurah(s.store).surahNo), o.ayahs.query(s.store.get('surah_no')), answer.give);
+      return answer;
+    },
+    run(s, answer) {
       const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
       s.el('player').hidden = true;
@@ -226,12 +231,13 @@ export function earlierReader(o: EarlierReader): ScreenDef {
         }
       }
       s.loading.show();
+      const showPage = holdPage(s);
       s.el('top-label').textContent = surahName;
 
       const slot = playerSlot(s.p.audio);
       const p = o.ayahs;
-      s.api.get(p.path(surahNo), p.query(s.store.get('surah_no')), (answer) => {
-        const ayahs = p.read(answer);
+      answer.take((a) => {
+        const ayahs = p.read(a);
         if (!ayahs) return;
         const tap = (a: Ayah) => () => {
           if (o.counts) countAyahTap(s);
@@ -255,6 +261,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
           heights: ayahs.map((a) => BLOCK_EXTRA + (o.form(read(a)) === 'picture' ? UI_ARABIC_TYPE.line : guessLines(a.text, UI_ARABIC_TYPE))),
           at: bookmark === null ? -1 : ayahs.findIndex((a) => `anchor-${a.no}` === target),
           shown: () => {
+            showPage();
             s.loading.hide();
             if (bookmark !== null) scrollToBlock(s, target);
           },

@@ -4,10 +4,11 @@ import '../styles/quran.css';
 import { html } from 'lit-html';
 import { backKeyToQuranIndex } from '../common/back';
 import { header } from '../common/parts';
-import { items } from '../common/read';
+import { held } from '../common/api';
+import { items, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
-import { BLOCK_EXTRA, drawAyahList, guessLines, preloadQuranFont, QURAN_TYPE } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, QURAN_TYPE } from './ayah-list';
 import { FullRecitation } from './full-recitation';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, fullSurahAudioPath } from './recitation';
@@ -44,13 +45,19 @@ export default defineScreen({
     <input type="hidden" id="duration" value="" />
     <input type="hidden" id="curplay" value="0" />
   </div>`,
-  run(s) {
+  ask: (s) => {
     preloadQuranFont();
+    const ayahs = held<Rec[]>();
+    s.api.list('quran2/surah-no.php', [['s', s.store.get('surah_no')]], ayahs.give);
+    return ayahs;
+  },
+  run(s, answer) {
     const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
     s.el('player').hidden = true;
     s.el<HTMLInputElement>('duration').value = s.store.field('surah_length');
     s.loading.show();
+    const showPage = holdPage(s);
     s.el('top-label').textContent = surahName;
     s.el<HTMLInputElement>('readcount').value = String(readCount(s.store));
 
@@ -58,7 +65,7 @@ export default defineScreen({
     s.el('play-full').addEventListener('click', () => full.toggle());
     const ayahPlayer = playerSlot(s.p.audio);
 
-    s.api.list('quran2/surah-no.php', [['s', s.store.get('surah_no')]], (records) => {
+    answer.take((records) => {
       const ayahs = records.map(readAyah);
       const tap = (aya: string) => () => {
         countAyahTap(s);
@@ -77,6 +84,7 @@ export default defineScreen({
         heights: ayahs.map((a) => BLOCK_EXTRA + guessLines(a.text, QURAN_TYPE)),
         at: bookmark === null ? -1 : ayahs.findIndex((a) => a.ayaNum === bookmark),
         shown: () => {
+          showPage();
           s.loading.hide();
           // A bookmark naming no block of this answer: the page stays at its top.
           if (bookmark !== null) scrollToBlock(s, `anchor-${bookmark}`);

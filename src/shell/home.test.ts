@@ -63,6 +63,21 @@ describe('the home opening', () => {
     expect((o.$('openmodal-kupon') as HTMLDialogElement).open).toBe(false);
   });
 
+  it('sends every request before it draws its page, and fills the page drawn meanwhile', async () => {
+    // whether the page was there as each request went out
+    const drawn: boolean[] = [];
+    const o = await home({
+      respond: () => {
+        drawn.push(document.getElementById('home-content') !== null);
+        return undefined;
+      },
+    });
+    // the twelve of the sections; the notification check waits for the device
+    expect(drawn.slice(0, 12)).toEqual(Array(12).fill(false));
+    expect(tiles('md-list').length).toBeGreaterThan(0);
+    expect(o.$('home-content').hidden).toBe(false);
+  });
+
   it('sends absent store values as "null"', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(OPENED_AT);
@@ -558,5 +573,15 @@ describe('the sections before their answers', () => {
     const o = await home({ respond: (req) => (path(req) === 'user/user-info.php' ? new Promise<never>(() => {}) : undefined) });
     expect(o.$('home-content').hidden).toBe(true);
     await vi.waitFor(() => expect(o.$('home-content').hidden).toBe(false), { timeout: 1000 });
+  });
+
+  it('opens the promotion with the sections, not before them', async () => {
+    const o = await home({ respond: (req) => (path(req) === 'shorts/shorts-list.php' ? new Promise<never>(() => {}) : undefined) });
+    const promotion = o.$<HTMLDialogElement>('openmodal-kupon');
+    // the user check has answered, but a section is still waiting: the page, header and
+    // bar with it, is held, only the indicator showing
+    expect([o.root.hidden, o.$('home-content').hidden, promotion.open, o.loadingUp()]).toEqual([true, true, false, true]);
+    await vi.waitFor(() => expect(o.$('home-content').hidden).toBe(false), { timeout: 1000 });
+    expect([o.root.hidden, promotion.open]).toEqual([false, true]);
   });
 });

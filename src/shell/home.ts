@@ -413,10 +413,11 @@ function fillSurah(s: Screen, answer: unknown) {
   s.el('surah-display').append(`Surah ${r.lname}`);
 }
 
-function checkUser(s: Screen, answer: unknown) {
+function checkUser(s: Screen, answer: unknown, shown: (fn: () => void) => void) {
   const u = readUserInfo(single(answer));
   if (!sameNumber(u.luckydraw, 0)) return;
-  s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true });
+  // opened over the sections as they show: opening a dialog lays the page out at once
+  shown(() => s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true }));
 }
 
 /** How long the sections wait for their answers before they show, filled or not. */
@@ -434,47 +435,36 @@ export function homeScreen(o: HomeOptions) {
     page: o.page,
     back: homeDeviceReady,
     view: view(o),
-    run(s) {
+    // Every request goes out before the page is drawn: the answers travel while it draws.
+    ask(s) {
       const uid = s.store.get('med_uid');
       const day = s.store.get('hari_ini_date');
       const lat = s.store.get('_lat');
       const lng = s.store.get('_lng');
-      const surahPlayer = playerSlot(s.p.audio);
-      s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, o.surahFile));
-      s.loading.show();
-      // The sections stay out of the frames until their answers are in (or a short while
-      // has passed): the first frame that lays them out then lays them out filled, once.
-      // The concert video's native controls, costly to lay out, come after that frame.
-      const content = s.el('home-content');
-      content.hidden = true;
-      const show = () => {
-        content.hidden = false;
-      };
-      const shortWhile = s.after(HOLD_MS, show);
-      let unanswered = 0;
-      let allSent = false;
+      const hold = { unanswered: 0, drawn: false, show: () => {}, visible: false, onShown: [] as Array<() => void> };
+      /** Runs once the sections show (at once if they do). */
+      const whenShown = (fn: () => void) => (hold.visible ? fn() : hold.onShown.push(fn));
+      /** Shows the sections once the page is drawn and every counted answer is in. */
       const answered = () => {
-        if (!allSent || unanswered > 0) return;
-        shortWhile();
-        show();
-        s.p.timers.afterFrame(() => giveControls(s));
+        if (hold.drawn && hold.unanswered === 0) hold.show();
       };
       const settled = () => {
-        unanswered--;
+        hold.unanswered--;
         answered();
       };
       /** Counts a request whose answer fills a section: a failure settles it too. */
       const counted = (): RequestOptions => {
-        unanswered++;
+        hold.unanswered++;
         return { onFail: settled };
       };
-      // Each answer fills its own section, then hides the indicator: the first answer hides it.
+      // Each answer fills its own section, then hides the indicator (the first answer hides
+      // it), but not before the page shows: it is all there is to see until then.
       const then =
         <A>(fill: (a: A) => void) =>
         (a: A) => {
           try {
             fill(a);
-            s.loading.hide();
+            whenShown(() => s.loading.hide());
           } finally {
             settled();
           }
@@ -492,7 +482,7 @@ export function homeScreen(o: HomeOptions) {
       api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)), counted());
       api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a, o.concert.kind === 'video')), counted());
       if (o.luckyDraw) {
-        api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a)), counted());
+        api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a, whenShown)), counted());
         s.dialog.onClosed(() => s.loading.hide());
       }
       api.getFresh(
@@ -506,11 +496,35 @@ export function homeScreen(o: HomeOptions) {
         ),
         counted(),
       );
-      const hide = () => s.loading.hide();
+      const hide = () => whenShown(() => s.loading.hide());
       if (o.fastingReminders) api.list(FASTING_REMINDERS, [], (r) => scheduleFastingReminders(s, r, hide));
       if (o.serverNotifications === 'monthly') api.list(SERVER_NOTIFICATIONS, [], (r) => scheduleMonthlyServerNotifications(s, r, hide));
       if (o.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
-      allSent = true;
+      return { hold, answered };
+    },
+    run(s, { hold, answered }) {
+      const surahPlayer = playerSlot(s.p.audio);
+      s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, o.surahFile));
+      s.loading.show();
+      // The page (header, sections and bar) stays out of the frames until the answers are
+      // in (or a short while has passed), the indicator alone showing meanwhile: its first
+      // frame then lays it out filled, once. The concert video's native controls, costly to
+      // lay out, come after that frame.
+      const content = s.el('home-content');
+      const held = [content, content.parentElement ?? content];
+      for (const el of held) el.hidden = true;
+      const show = () => {
+        for (const el of held) el.hidden = false;
+        hold.visible = true;
+        for (const fn of hold.onShown.splice(0)) fn();
+      };
+      const shortWhile = s.after(HOLD_MS, show);
+      hold.show = () => {
+        shortWhile();
+        show();
+        s.p.timers.afterFrame(() => giveControls(s));
+      };
+      hold.drawn = true;
       answered();
     },
   });
