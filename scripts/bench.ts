@@ -165,7 +165,15 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
       expression: `Promise.race([
         window.__bench.done,
         new Promise((_, fail) => setTimeout(() => fail(new Error('not every mark was reached: ' + JSON.stringify(window.__bench.painted))), ${o.timeoutMs ?? 30_000})),
-      ]).then(() => JSON.stringify({ drawn: window.__bench.drawn, painted: window.__bench.painted,
+      ])
+      // a first paint in the frame of the last mark is reported just after it
+      .then(() => new Promise((ok) => {
+        const fcp = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+        if (fcp()) return ok();
+        new PerformanceObserver(() => fcp() && ok()).observe({ type: 'paint', buffered: true });
+        setTimeout(ok, 1000);
+      }))
+      .then(() => JSON.stringify({ drawn: window.__bench.drawn, painted: window.__bench.painted,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }))`,
       awaitPromise: true,
       returnByValue: true,
