@@ -511,10 +511,10 @@ export function homeScreen(o: HomeOptions) {
       // frame then lays it out filled, once. The concert video's native controls, costly to
       // lay out, come after that frame.
       const content = s.el('home-content');
-      const held = [content, content.parentElement ?? content];
-      for (const el of held) el.hidden = true;
+      const page = [content, content.parentElement ?? content];
+      for (const el of page) el.hidden = true;
       const show = () => {
-        for (const el of held) el.hidden = false;
+        for (const el of page) el.hidden = false;
         hold.visible = true;
         for (const fn of hold.onShown.splice(0)) fn();
       };
