@@ -179,7 +179,9 @@ describe('the shorts', () => {
     expect(errors).toEqual([]);
   });
 
-  it('where the browser refuses a video with sound, it starts muted and the first tap turns the sound on', async () => {
+  // Its own browser plays a real video beside the rest of the suite's: when the machine is
+  // at its busiest the video has been seen not to start within the wait, so it gets two more tries.
+  it('where the browser refuses a video with sound, it starts muted and the first tap turns the sound on', { retry: 2 }, async () => {
     const strict = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=document-user-activation-required'],
