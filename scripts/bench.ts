@@ -165,24 +165,27 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
       expression: `Promise.race([
         window.__bench.done,
         new Promise((_, fail) => setTimeout(() => fail(new Error('not every mark was reached: ' + JSON.stringify(window.__bench.painted))), ${o.timeoutMs ?? 30_000})),
-      ])
-      // a first paint in the frame of the last mark is reported just after it
-      .then(() => new Promise((ok) => {
-        const fcp = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-        if (fcp()) return ok();
-        new PerformanceObserver(() => fcp() && ok()).observe({ type: 'paint', buffered: true });
-        setTimeout(ok, 1000);
-      }))
-      .then(() => JSON.stringify({ drawn: window.__bench.drawn, painted: window.__bench.painted,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }))`,
+      ]).then(() => JSON.stringify({ drawn: window.__bench.drawn, painted: window.__bench.painted }))`,
       awaitPromise: true,
       returnByValue: true,
     })) as { result: { value?: string }; exceptionDetails?: { exception?: { description?: string } } };
     if (r.exceptionDetails) throw new Error(`${o.url}: ${r.exceptionDetails.exception?.description ?? 'failed'}`);
-    const t = JSON.parse(r.result.value!) as Times;
+    const t = JSON.parse(r.result.value!) as Omit<Times, 'fcp' | 'busy'>;
+    // the task time as the last mark is painted, before the wait for the first paint below
     const m = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
     const busy = (m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? NaN) * 1000;
-    return { ...t, fcp: t.fcp ?? NaN, busy };
+    // a first paint in the frame of the last mark is reported just after it
+    const f = (await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((ok) => {
+        const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (fcp() !== undefined) return ok(fcp());
+        new PerformanceObserver(() => fcp() !== undefined && ok(fcp())).observe({ type: 'paint', buffered: true });
+        setTimeout(() => ok(null), 1000);
+      })`,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value?: number | null } };
+    return { ...t, fcp: f.result.value ?? NaN, busy };
   }
 
   return {
