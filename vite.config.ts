@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { prepareLitTemplates } from './config/lit-templates.ts';
+import { chunkGraph } from './config/chunk-graph.ts';
+import { chunkGroups, preloadOnly } from './config/chunk-groups.ts';
 import { readSettings, connectOrigins, frameOrigins, type Settings } from './config/settings.ts';
 
 function contentSecurityPolicy(settings: Settings): Plugin {
@@ -35,7 +37,7 @@ const settings = readSettings(process.env);
 export default defineConfig({
   publicDir: 'assets',
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [prepareLitTemplates(), contentSecurityPolicy(settings)],
+  plugins: [prepareLitTemplates(), contentSecurityPolicy(settings), chunkGraph()],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -44,18 +46,10 @@ export default defineConfig({
     // The page itself lists no module preloads, and the loader of the screens falls back to
     // a plain preload where a web view lacks module preloads: the polyfill would only add
     // to the boot.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloadOnly },
     rolldownOptions: {
       output: {
-        codeSplitting: {
-          groups: [
-            { name: 'page-url', priority: 9, test: /src[\\/]platform[\\/]page-url\.ts/ },
-            { name: 'preload-helper', priority: 9, test: /preload-helper/ },
-            { name: 'core', priority: 3, test: /node_modules[\\/]lit-html|src[\\/]common[\\/](screen|api|read|registry|dialogs|parts|store|hosts|keys|path|dates|record-fields|back|slide|strip)\.ts|src[\\/]boot\.ts/ },
-            { name: 'web', priority: 2, test: /src[\\/]platform[\\/](web[\\/](index|history|nav|store|http|timers|device|audio|misc|later|vibration|push|widgets)|player-slot|tap-hold|browser-options|notification-trigger)\.ts/ },
-            { name: 'faces', priority: 1, test: /src[\\/]\w[\w-]*[\\/]records\.ts/ },
-          ],
-        },
+        codeSplitting: { groups: chunkGroups() },
       },
     },
   },

@@ -9,6 +9,7 @@ import { createStandIn } from '../stand-in/core';
 import { modules } from '../stand-in/routes';
 import { boot } from './boot';
 import { screens } from './screens';
+import { asks } from './asks';
 import { nativePlatform } from './platform/native/index';
 
 async function openOnPhone(page: string, store: Record<string, string> = {}) {
@@ -36,7 +37,7 @@ async function openOnPhone(page: string, store: Record<string, string> = {}) {
   const root = document.createElement('div');
   root.id = 'app';
   document.body.append(root);
-  const s = await boot(page, screens, p, root);
+  const s = await boot(page, screens, p, root, { asks });
   await settle();
   return { s, web, plugins };
 }

@@ -3,6 +3,7 @@
 import { boot } from '../src/boot';
 import type { Screen } from '../src/common/screen';
 import { screens } from '../src/screens';
+import { asks } from '../src/asks';
 import { createStandIn, type StandIn } from '../stand-in/core';
 import { modules } from '../stand-in/routes';
 import { gatewayReply } from '../stand-in/gateway';
@@ -99,7 +100,7 @@ export async function openScreen(page: string, o: OpenOptions = {}): Promise<Ope
   root.id = 'app';
   document.body.append(root);
   if (o.readyFirst) p.fireReady();
-  const s = await boot(page, screens, p, root);
+  const s = await boot(page, screens, p, root, { asks });
   if (!o.readyFirst && !o.noReady) p.fireReady();
   await settle();
   const sent = (path: string) => p.requests.filter((r) => r.url.startsWith(API + path));

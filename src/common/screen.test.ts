@@ -70,8 +70,8 @@ describe('asking before the page is drawn', () => {
   it('asks before the view is drawn, hands what it asked to run, and an answer finds the page', async () => {
     const steps: string[] = [];
     const { s } = run({
-      ask: (s) => {
-        steps.push(`ask: page ${s.find('box') ? 'drawn' : 'not drawn'}`);
+      ask: () => {
+        steps.push(`ask: page ${document.getElementById('box') ? 'drawn' : 'not drawn'}`);
         const answer = held<string>();
         void Promise.resolve('jawapan').then(answer.give);
         return answer;

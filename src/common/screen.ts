@@ -1,10 +1,11 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Cancel, Platform } from '../platform/types';
-import { createApi, type Api } from './api';
+import type { Api } from './api';
+import { asking, type Asked, type Asking } from './ask';
 import type { BackRoutine } from './back';
 import { createDialogs, type Dialogs } from './dialogs';
 import { hosts } from './hosts';
-import { createStore, type Store } from './store';
+import type { Store } from './store';
 import { installScrollHeader, type ScrollHeader } from './scroll-header';
 
 export interface Loading {
@@ -13,7 +14,7 @@ export interface Loading {
 }
 
 /** What a running screen has at hand. */
-export interface Screen {
+export interface Screen extends Asking {
   readonly page: string;
   readonly p: Platform;
   readonly store: Store;
@@ -50,11 +51,12 @@ export interface ScreenDef<A = unknown> {
   readonly deviceReady?: (s: Screen) => void;
   readonly scrollHeader?: ScrollHeader;
   /**
-   * Requests sent before the page is drawn, so that their answers travel while it draws;
-   * what it gives back reaches `run`. An answer always arrives in a later task, once `run`
-   * has run, so its handler finds the page drawn.
+   * The screen's requests, sent before its page is drawn (by the boot, before its code has
+   * even loaded, when it is listed in its subsystem's `asks`), so that their answers travel
+   * meanwhile; what it gives back reaches `run`. An answer may come before the page is
+   * drawn: what it asked holds the answer until `run` takes it.
    */
-  ask?(s: Screen): A;
+  ask?(s: Asking): A;
   /** The page's markup, drawn once before `run`. */
   readonly view: (s: Screen) => TemplateResult;
   /** The screen script, run once the page is drawn, with what `ask` gave. */
@@ -92,11 +94,13 @@ function loadingOverlay(doc: Document): HTMLElement {
   return el;
 }
 
-/** Draws a screen into `root` and runs it: back key, prologue, scroll header, script. */
-export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Screen {
+/**
+ * Draws a screen into `root` and runs it: back key, prologue, scroll header, script. `early`:
+ * its requests, already sent by the boot; the screen runs on what they went out with.
+ */
+export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement, early?: Asked): Screen {
   const doc = root.ownerDocument;
-  const store = createStore(p.store);
-  const loadedAt = p.clock.now();
+  const { store, api, loadedAt } = early?.asking ?? asking(def.page, p);
   const overlay = loadingOverlay(doc);
   const toastTimers = new Map<string, Cancel>();
 
@@ -104,7 +108,7 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Scree
     page: def.page,
     p,
     store,
-    api: createApi(p.http, p.clock, store.get('api_url') || hosts.apiBase()),
+    api,
     loading: {
       show: () => {
         overlay.hidden = false;
@@ -164,7 +168,7 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Scree
     def.deviceReady?.(s);
   });
 
-  const asked = def.ask?.(s);
+  const asked = early ? early.asked : def.ask?.(s);
   render(def.view(s), root);
   prologue(s, root);
   if (def.scrollHeader) installScrollHeader(def.scrollHeader, doc);

@@ -3,6 +3,7 @@
 // task, so that the screen paints them at once, and the rest in the task after that frame.
 // The list ends as one render of every block in order would leave it.
 import { render, type TemplateResult } from 'lit-html';
+import { holdPage as hold } from '../common/hold';
 import type { Screen } from '../common/screen';
 
 /** A type as the first screen's guess takes it: characters to a line (guessed high) and a line's height (px, guessed low). */
@@ -79,32 +80,12 @@ export function drawAyahList(s: Screen, list: HTMLElement, o: AyahList): void {
   });
 }
 
-/** How long a reader's page waits for its first blocks before it shows without them. */
-const HOLD_MS = 300;
-
 /**
  * Keeps a reader's page (its header, list and footer) out of the frames until its first
- * blocks are in, the indicator alone showing meanwhile: the first frame then draws them,
- * rather than the empty page first and the blocks in the next. After a short while it
- * shows all the same. Returns what shows it at once.
+ * blocks are in (common/hold.ts). Returns what shows it at once.
  */
 export function holdPage(s: Screen): () => void {
-  const page = s.el('top').parentElement ?? s.el('top');
-  page.hidden = true;
-  const show = () => {
-    page.hidden = false;
-  };
-  const cancel = s.after(HOLD_MS, show);
-  return () => {
-    cancel();
-    show();
-  };
+  return hold(s, [s.el('top').parentElement ?? s.el('top')]).show;
 }
 
-/**
- * Asks for the Quran font as the screen starts: otherwise it is fetched only once the ayahs
- * are drawn, and its arrival lays the whole list out again.
- */
-export function preloadQuranFont(doc: Document = document) {
-  void doc.fonts?.load('36px "Amiri Quran"').catch(() => {});
-}
+export { preloadQuranFont } from './reader-asks';

@@ -1,11 +1,13 @@
 import { html } from 'lit-html';
-import { held, joined } from '../common/api';
+import { joined, type Held } from '../common/api';
+import type { Ask } from '../common/ask';
 import { backKeyToJuzList, backKeyToPageList, type BackRoutine } from '../common/back';
 import { header } from '../common/parts';
 import { num, numberOf, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import type { NumberedKey, StoreKey } from '../common/keys';
-import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, TRANSLATION_TYPE, UI_ARABIC_TYPE } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, TRANSLATION_TYPE, UI_ARABIC_TYPE } from './ayah-list';
+import { askJuzAyahs, askPageAyahs } from './reader-asks';
 import { ayahRef, ayahTap, BROWSE_READER_RING, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath } from './recitation';
@@ -23,7 +25,8 @@ export interface BrowseReader {
   back: BackRoutine;
   /** The hand-over key naming the juz or page. */
   numberKey: Extract<StoreKey, 'juz_no' | 'page_no'>;
-  request: { path: string; key: string };
+  /** Its `ask`: the juz's or page's ayahs (quran/reader-asks.ts). */
+  ask: Ask<Held<Rec[]>>;
   bookmark: (n: string) => NumberedKey;
   /** The title: a large line in the content, or the header's own cell with a rule under it. */
   title: { in: 'content' | 'header'; text: (n: string) => string };
@@ -38,7 +41,7 @@ export const JUZ: BrowseReader = {
   list: 'frame-quran2',
   back: backKeyToJuzList,
   numberKey: 'juz_no',
-  request: { path: 'quran2/juz-no.php', key: 'j' },
+  ask: askJuzAyahs,
   bookmark: (n) => bookmarkKey('juz', n),
   title: { in: 'content', text: (n) => `Juzuk ${n}` },
   position: (s, r) => `${text(r, 'id')} / ${joined(s.store.get('juz_ayat'))}`,
@@ -52,7 +55,7 @@ export const PAGE: BrowseReader = {
   list: 'frame-quran3',
   back: backKeyToPageList,
   numberKey: 'page_no',
-  request: { path: 'quran2/page-no.php', key: 'p' },
+  ask: askPageAyahs,
   bookmark: (n) => bookmarkKey('page', n),
   title: { in: 'header', text: (n) => `MUKASURAT #${n}` },
   position: null,
@@ -83,12 +86,7 @@ export function browseReader(o: BrowseReader): ScreenDef {
         <div id="ayat" class="rd-list light"></div>
       </main>
       ${readingFooter({ total: o.position !== null })}`,
-    ask: (s) => {
-      preloadQuranFont();
-      const answer = held<Rec[]>();
-      s.api.list(o.request.path, [[o.request.key, s.store.get(o.numberKey)]], answer.give);
-      return answer;
-    },
+    ask: o.ask,
     run(s, answer) {
       // joined into the title and the bookmark key: an absent number reads "null"
       const n = joined(s.store.get(o.numberKey));

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { held, type Query } from '../common/api';
+import type { Held } from '../common/api';
+import type { Ask } from '../common/ask';
 import { backKeyToQuranIndex } from '../common/back';
 import { hosts } from '../common/hosts';
 import { header } from '../common/parts';
@@ -7,7 +8,8 @@ import { joinPath, urlPath } from '../common/path';
 import { slideIn, slideOut } from '../common/slide';
 import { items, num, sameNumber, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, UI_ARABIC_TYPE } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, UI_ARABIC_TYPE } from './ayah-list';
+import { askSurahAnswer, askSurahFile } from './reader-asks';
 import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, isDefaultReciter, pad3 } from './recitation';
@@ -34,7 +36,8 @@ interface Ayah {
 export interface EarlierReader {
   page: 'frame-surah' | 'frame-surah2--' | 'frame-surah3';
   /** The ayah answer: its path, and how its records are found and read. */
-  ayahs: { path: (surahNo: string) => string; query: (surahNo: string | null) => Query; read: (answer: unknown) => Ayah[] | null };
+  /** Its `ask` (quran/reader-asks.ts), and how its answer reads as ayahs. */
+  ayahs: { ask: Ask<Held<unknown>>; read: (answer: unknown) => Ayah[] | null };
   /** How a block is drawn: as text with a play icon, or as a picture. */
   form: (read: boolean) => 'text' | 'picture';
   /** The ayah picture's address, and whether a number line stands above it. */
@@ -73,8 +76,7 @@ function ofQuranMember(a: unknown): Ayah[] | null {
 }
 
 const surahNoAyahs = {
-  path: () => 'quran2/surah-no.php',
-  query: (no: string | null): Query => [['s', no]],
+  ask: askSurahAnswer,
   read: ofItems({ no: 'aya', text: 'text' }),
 };
 
@@ -95,8 +97,7 @@ export function olderFullSurahPath(surah: string): string {
 export const FRAME_SURAH: EarlierReader = {
   page: 'frame-surah',
   ayahs: {
-    path: (no) => urlPath`quran-data/${no}.php`,
-    query: () => [],
+    ask: askSurahFile,
     read: ofQuranMember,
   },
   form: () => 'text',
@@ -205,12 +206,7 @@ export function earlierReader(o: EarlierReader): ScreenDef {
             <input type="hidden" id="duration" value="" />
             <input type="hidden" id="curplay" value="0" />`
         : null}`,
-    ask: (s) => {
-      preloadQuranFont();
-      const answer = held<unknown>();
-      s.api.get(o.ayahs.path(openedSurah(s.store).surahNo), o.ayahs.query(s.store.get('surah_no')), answer.give);
-      return answer;
-    },
+    ask: o.ayahs.ask,
     run(s, answer) {
       const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 

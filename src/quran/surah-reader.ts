@@ -4,11 +4,11 @@ import '../styles/quran.css';
 import { html } from 'lit-html';
 import { backKeyToQuranIndex } from '../common/back';
 import { header } from '../common/parts';
-import { held } from '../common/api';
-import { items, type Rec } from '../common/read';
+import { items } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
-import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, QURAN_TYPE } from './ayah-list';
+import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, QURAN_TYPE } from './ayah-list';
+import { askSurahAyahs } from './reader-asks';
 import { FullRecitation } from './full-recitation';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, fullSurahAudioPath } from './recitation';
@@ -45,12 +45,7 @@ export default defineScreen({
     <input type="hidden" id="duration" value="" />
     <input type="hidden" id="curplay" value="0" />
   </div>`,
-  ask: (s) => {
-    preloadQuranFont();
-    const ayahs = held<Rec[]>();
-    s.api.list('quran2/surah-no.php', [['s', s.store.get('surah_no')]], ayahs.give);
-    return ayahs;
-  },
+  ask: askSurahAyahs,
   run(s, answer) {
     const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 

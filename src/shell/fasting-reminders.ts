@@ -6,7 +6,7 @@ import { num, type Rec } from '../common/read';
 import type { Screen } from '../common/screen';
 import { readFastingReminder } from './records';
 
-export const FASTING_REMINDERS = 'countdown/countdown.php';
+export { FASTING_REMINDERS } from './home-ask';
 /** Reminder ids follow the prayer alarms' 1 to 6 in the one id space: `pc_id` + 9. */
 export const FASTING_ID_OFFSET = 9;
 

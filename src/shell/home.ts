@@ -1,7 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/home.css';
 import { handOverQuestion, QUESTION_PAGE, readQuestion, type Question } from '../ask-ustaz/records';
-import type { RequestOptions } from '../common/api';
+import type { Pending } from '../common/ask';
+import { holdPage } from '../common/hold';
 import { homeDeviceReady } from '../common/back';
 import { countdown } from '../common/countdown';
 import { clockText } from '../common/dates';
@@ -49,8 +50,9 @@ import {
   type Short,
   type TrackerItem,
 } from './records';
-import { FASTING_REMINDERS, scheduleFastingReminders } from './fasting-reminders';
-import { runServerNotificationStep, scheduleMonthlyServerNotifications, SERVER_NOTIFICATIONS } from './server-notifications';
+import { scheduleFastingReminders } from './fasting-reminders';
+import { homeAsk, type HomeRequests } from './home-ask';
+import { runServerNotificationStep, scheduleMonthlyServerNotifications } from './server-notifications';
 
 // The concert box and the surah card carry fixed content of the build.
 export const CONCERT = {
@@ -66,7 +68,7 @@ export const RECITER_CAPTION = 'Bacaan oleh Qari Zelvo';
  * the bar and menu, their requests and hand-over keys) is the same on every layout. The
  * night prayer counts down in either spelling on every layout (the shared countdown).
  */
-export interface HomeOptions {
+export interface HomeOptions extends HomeRequests {
   page: string;
   /** The header's 40 px top spacer. */
   topSpacer: boolean;
@@ -420,9 +422,6 @@ function checkUser(s: Screen, answer: unknown, shown: (fn: () => void) => void) 
   shown(() => s.dialog.open('openmodal-kupon', { outsideTap: true, cross: true }));
 }
 
-/** How long the sections wait for their answers before they show, filled or not. */
-const HOLD_MS = 300;
-
 /** Gives the concert video its native controls; a touch on it before then gives them at once. */
 function giveControls(target: Screen | Event) {
   const video = target instanceof Event ? (target.currentTarget as HTMLVideoElement) : target.find('konsertbox')?.querySelector('video');
@@ -435,97 +434,57 @@ export function homeScreen(o: HomeOptions) {
     page: o.page,
     back: homeDeviceReady,
     view: view(o),
-    // Every request goes out before the page is drawn: the answers travel while it draws.
-    ask(s) {
-      const uid = s.store.get('med_uid');
-      const day = s.store.get('hari_ini_date');
-      const lat = s.store.get('_lat');
-      const lng = s.store.get('_lng');
-      const hold = { unanswered: 0, drawn: false, show: () => {}, visible: false, onShown: [] as Array<() => void> };
-      /** Runs once the sections show (at once if they do). */
-      const whenShown = (fn: () => void) => (hold.visible ? fn() : hold.onShown.push(fn));
-      /** Shows the sections once the page is drawn and every counted answer is in. */
-      const answered = () => {
-        if (hold.drawn && hold.unanswered === 0) hold.show();
-      };
-      const settled = () => {
-        hold.unanswered--;
-        answered();
-      };
-      /** Counts a request whose answer fills a section: a failure settles it too. */
-      const counted = (): RequestOptions => {
-        hold.unanswered++;
-        return { onFail: settled };
-      };
-      // Each answer fills its own section, then hides the indicator (the first answer hides
-      // it), but not before the page shows: it is all there is to see until then.
-      const then =
-        <A>(fill: (a: A) => void) =>
-        (a: A) => {
-          try {
-            fill(a);
-            whenShown(() => s.loading.hide());
-          } finally {
-            settled();
-          }
-        };
-      const api = s.api;
-      api.list('ibadah/ibadah-tracker.php', [['u', uid], ['d', day]], then((r) => fillTracker(s, r)), counted());
-      api.list('premium-madrasah-digital/front.php', [], then((r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s))), counted());
-      if (o.shop) api.list('product/product-front.php', [], then((r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s))), counted());
-      api.list('playlist/playlist-list.php', [], then((r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s))), counted());
-      api.list('shorts/shorts-list.php', [], then((r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s))), counted());
-      api.list('new-video/front-cat.php', [], then((r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s))), counted());
-      const clock = clockText(s.loadedAt);
-      api.getFresh('solat/next-solat.php', [['lat', lat], ['lng', lng], ['t', clock]], then((a) => fillNextPrayer(s, a, clock)), counted());
-      api.list('soalan/check-soalan2.php', [], then((r) => fillQuestions(s, r)), counted());
-      api.getFresh('bacaan/check-bacaan.php', [], then((a) => fillSurah(s, a)), counted());
-      api.getFresh('calendar/tarikh-hijrah.php', [['d', day]], then((a) => fillHijri(s, a, o.concert.kind === 'video')), counted());
-      if (o.luckyDraw) {
-        api.getFresh('user/user-info.php', [['u', uid]], then((a) => checkUser(s, a, whenShown)), counted());
-        s.dialog.onClosed(() => s.loading.hide());
-      }
-      api.getFresh(
-        'solat/solat-time.php',
-        [['lat', lat], ['lng', lng]],
-        then((a) =>
-          schedulePrayerAlarms(s, readPrayerTimes(a), {
-            sound: (id) => (id === 6 ? undefined : 'azan.mp3'),
-            ...(o.alarmData ? { data: o.alarmData } : {}),
-          }),
-        ),
-        counted(),
-      );
-      const hide = () => whenShown(() => s.loading.hide());
-      if (o.fastingReminders) api.list(FASTING_REMINDERS, [], (r) => scheduleFastingReminders(s, r, hide));
-      if (o.serverNotifications === 'monthly') api.list(SERVER_NOTIFICATIONS, [], (r) => scheduleMonthlyServerNotifications(s, r, hide));
-      if (o.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
-      return { hold, answered };
-    },
-    run(s, { hold, answered }) {
+    // Every request goes out with the boot (shell/asks.ts): the answers travel while the code loads and the page draws.
+    ask: homeAsk(o),
+    run(s, a) {
       const surahPlayer = playerSlot(s.p.audio);
       s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, o.surahFile));
       s.loading.show();
       // The page (header, sections and bar) stays out of the frames until the answers are
-      // in (or a short while has passed), the indicator alone showing meanwhile: its first
-      // frame then lays it out filled, once. The concert video's native controls, costly to
-      // lay out, come after that frame.
+      // in (or a short while has passed), the indicator alone showing meanwhile. The concert
+      // video's native controls, costly to lay out, come after the frame that follows the last answer.
       const content = s.el('home-content');
-      const page = [content, content.parentElement ?? content];
-      for (const el of page) el.hidden = true;
-      const show = () => {
-        for (const el of page) el.hidden = false;
-        hold.visible = true;
-        for (const fn of hold.onShown.splice(0)) fn();
+      const hold = holdPage(s, [content, content.parentElement ?? content], { allIn: () => s.p.timers.afterFrame(() => giveControls(s)) });
+      // Each answer fills its own section, then hides the indicator (the first answer hides
+      // it), but not before the page shows: it is all there is to see until then. A failure
+      // settles its section unfilled.
+      const hide = () => hold.whenShown(() => s.loading.hide());
+      const fill = <A>(answer: Pending<A> | null, fn: (a: A) => void) => {
+        if (!answer) return;
+        const settled = hold.wait();
+        answer.take((v) => {
+          try {
+            fn(v);
+            hide();
+          } finally {
+            settled();
+          }
+        }, settled);
       };
-      const shortWhile = s.after(HOLD_MS, show);
-      hold.show = () => {
-        shortWhile();
-        show();
-        s.p.timers.afterFrame(() => giveControls(s));
-      };
-      hold.drawn = true;
-      answered();
+      fill(a.tracker, (r) => fillTracker(s, r));
+      fill(a.series, (r) => fillStrip(s.el('md-list'), r.map(readSeries), seriesTile(s)));
+      fill(a.products, (r) => fillStrip(s.el('shop-list'), r.map(readProduct), productTile(s)));
+      fill(a.playlists, (r) => fillStrip(s.el('playlist-list'), r.map(readPlaylist), playlistTile(s)));
+      fill(a.shorts, (r) => fillStrip(s.el('shorts-list'), r.map(readShort), shortTile(s)));
+      fill(a.newVideos, (r) => fillStrip(s.el('madrasah-list'), r.map(readNewVideoCategory), newVideoTile(s)));
+      fill(a.nextPrayer, (v) => fillNextPrayer(s, v, a.clock));
+      fill(a.questions, (r) => fillQuestions(s, r));
+      fill(a.surah, (v) => fillSurah(s, v));
+      fill(a.hijri, (v) => fillHijri(s, v, o.concert.kind === 'video'));
+      if (a.user) {
+        fill(a.user, (v) => checkUser(s, v, hold.whenShown));
+        s.dialog.onClosed(() => s.loading.hide());
+      }
+      fill(a.prayerTimes, (v) =>
+        schedulePrayerAlarms(s, readPrayerTimes(v), {
+          sound: (id) => (id === 6 ? undefined : 'azan.mp3'),
+          ...(o.alarmData ? { data: o.alarmData } : {}),
+        }),
+      );
+      a.fastingReminders?.take((r) => scheduleFastingReminders(s, r, hide));
+      a.serverNotifications?.take((r) => scheduleMonthlyServerNotifications(s, r, hide));
+      if (o.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
+      hold.counted();
     },
   });
 }

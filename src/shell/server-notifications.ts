@@ -2,8 +2,9 @@
 // future item of the list is scheduled (again) under its own id.
 import type { Screen } from '../common/screen';
 import { num, numberOf, text, type Rec } from '../common/read';
+import { SERVER_NOTIFICATIONS } from './home-ask';
 
-export const SERVER_NOTIFICATIONS = 'localnotifications/notification.php';
+export { SERVER_NOTIFICATIONS };
 
 const whole = (s: string): number | null => (/^\s*\d+\s*$/.test(s) ? numberOf(s) : null);
 

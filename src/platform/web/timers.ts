@@ -1,7 +1,8 @@
-import type { Clock, Timers } from '../types';
+import type { Timers } from '../types';
 import { afterNextFrame } from './later';
 
-export const webClock: Clock = { now: () => Date.now() };
+// apart, so that the boot can take the clock without the timers
+export { webClock } from './clock';
 
 export const webTimers: Timers = {
   after(ms, fn) {
