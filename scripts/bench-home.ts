@@ -2,10 +2,11 @@
 // floor, the same filled page as a static document: cold loads on a phone-sized screen, at
 // the machine's speed and with the CPU slowed four times, the app and the floor interleaved.
 // Run by hand after a build (not part of the tests):
-//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--shot home.png] [--trace home.json] [--against other-dist]
-import { benchArgs, interleave, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
+//   npx vite build && npx tsx scripts/bench-home.ts [--runs 7] [--rates 1,4] [--rtts 0,150] [--shot home.png] [--trace home.json] [--against other-dist]
+// The floor is the page as it stood the moment every section was filled.
+import { benchArgs, interleave, median, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const { runs, rates, arg, against } = benchArgs();
+const { runs, rates, rtts, arg, against } = benchArgs();
 const shot = arg('shot');
 const trace = arg('trace');
 
@@ -28,34 +29,46 @@ const all = Object.values(SECTIONS)
   .join(' && ');
 const marks = { filled: all, 'next prayer card': `document.querySelector('#nama-solat2:not(:empty)')` };
 
-const bench = await startBench({ against });
+const bench = await startBench({ against, rtts });
 try {
   const init = [memberStore()];
   const { url: floor } = await bench.floor({ name: 'home', url: '/?page=frame', rate: 1, marks, init, ready: all });
   const variants: Record<string, () => Promise<Times>> = {};
-  for (const rate of rates) {
-    variants[`app ${rate}x`] = () => bench.load({ url: '/?page=frame', rate, marks, init });
-    variants[`floor ${rate}x`] = () => bench.load({ url: floor, rate, marks });
-    if (against) variants[`other ${rate}x`] = () => bench.load({ url: '/?page=frame', rate, marks, init, against: true });
+  /** A variant's name: `app 4x`, or `app 4x 150ms` over a round trip. */
+  const at = (rate: number, rtt: number) => `${rate}x${rtt ? ` ${rtt}ms` : ''}`;
+  for (const rtt of rtts) {
+    for (const rate of rates) {
+      const v = at(rate, rtt);
+      variants[`app ${v}`] = () => bench.load({ url: '/?page=frame', rate, rtt, marks, init });
+      variants[`floor ${v}`] = () => bench.load({ url: floor, rate, rtt, marks });
+      if (against) variants[`other ${v}`] = () => bench.load({ url: '/?page=frame', rate, rtt, marks, init, against: true });
+    }
   }
   const times = await interleave(runs, variants, (k, i, t) => process.stderr.write(`  ${k} run ${i + 1}: filled ${ms(t.painted.filled!)}\n`));
-  for (const rate of rates) {
-    const app = times[`app ${rate}x`]!;
-    const fl = times[`floor ${rate}x`]!;
-    const a = medianOf(app, (t) => t.painted.filled!);
-    const f = medianOf(fl, (t) => t.painted.filled!);
-    const ratios = app.map((t, i) => t.painted.filled! / fl[i]!.painted.filled!);
-    const ot = times[`other ${rate}x`] ?? [];
-    const cols = (pick: (t: Times) => number) => [ms(medianOf(app, pick)), ms(medianOf(fl, pick)), ...(against ? [ms(medianOf(ot, pick))] : [])];
-    table(`The home at ${rate}x CPU, medians of ${runs} cold loads (ms from the start of the navigation):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
-      ['every section filled, painted', ...cols((t) => t.painted.filled!)],
-      ['every section filled, in the document', ...cols((t) => t.drawn.filled!)],
-      ['next-prayer card painted', ...cols((t) => t.painted['next prayer card']!)],
-      ['first contentful paint', ...cols((t) => t.fcp)],
-      ['main-thread task time until then', ...cols((t) => t.busy)],
-    ] as Array<[string, ...string[]]>);
-    if (against) console.log(`  other build over floor: ${(medianOf(ot, (t) => t.painted.filled!) / f).toFixed(2)}x`);
-    console.log(`  app over floor: ${(a / f).toFixed(2)}x (median of the paired runs: ${[...ratios].sort((x, y) => x - y)[Math.floor(ratios.length / 2)]!.toFixed(2)}x)`);
+  const filled = (t: Times) => t.painted.filled!;
+  for (const rtt of rtts) {
+    for (const rate of rates) {
+      const v = at(rate, rtt);
+      const app = times[`app ${v}`]!;
+      const fl = times[`floor ${v}`]!;
+      const ot = times[`other ${v}`] ?? [];
+      const cols = (pick: (t: Times) => number) => [ms(medianOf(app, pick)), ms(medianOf(fl, pick)), ...(against ? [ms(medianOf(ot, pick))] : [])];
+      const over = rtt ? `, every request answered ${rtt} ms later` : '';
+      table(`The home at ${rate}x CPU${over}, medians of ${runs} cold loads (ms from the start of the navigation):`, ['app', 'floor', ...(against ? ['other build'] : [])], [
+        ['every section filled, painted', ...cols(filled)],
+        ['every section filled, in the document', ...cols((t) => t.drawn.filled!)],
+        ['next-prayer card painted', ...cols((t) => t.painted['next prayer card']!)],
+        ['first contentful paint', ...cols((t) => t.fcp)],
+        ['main-thread task time until then', ...cols((t) => t.busy)],
+      ] as Array<[string, ...string[]]>);
+      const f = medianOf(fl, filled);
+      console.log(`  app over floor: ${(medianOf(app, filled) / f).toFixed(2)}x (median of the paired runs: ${median(app.map((t, i) => filled(t) / filled(fl[i]!))).toFixed(2)}x; slower than the floor in ${app.filter((t, i) => filled(t) > filled(fl[i]!)).length} of ${runs})`);
+      if (against) {
+        console.log(`  other build over floor: ${(medianOf(ot, filled) / f).toFixed(2)}x (paired ${median(ot.map((t, i) => filled(t) / filled(fl[i]!))).toFixed(2)}x)`);
+        const sooner = app.map((t, i) => filled(ot[i]!) - filled(t));
+        console.log(`  app sooner than the other build: ${ms(median(sooner))} (median of the paired runs; sooner in ${sooner.filter((d) => d > 0).length} of ${runs}); task time ${ms(median(app.map((t, i) => ot[i]!.busy - t.busy)))} less`);
+      }
+    }
   }
   if (trace) {
     await bench.load({ url: '/?page=frame', rate: 4, marks, init, trace });

@@ -15,7 +15,11 @@ export const API = '/quvadrin/api/app-data/';
 /** A phone: 390 by 844 CSS pixels at two device pixels each. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-/** Command-line options every benchmark takes: --runs N, --rates 1,4, --against DIR (another build to measure beside this one). */
+/**
+ * Command-line options every benchmark takes: --runs N, --rates 1,4, --against DIR (another
+ * build to measure beside this one), --rtts 0,150 (the round trips of the API requests, in
+ * ms, to measure: 0 is this machine's own, about 4 ms an answer; 150 a phone's network).
+ */
 export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
   const arg = (name: string) => {
     const i = process.argv.indexOf(`--${name}`);
@@ -26,7 +30,11 @@ export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
     .split(',')
     .map(Number)
     .filter((r) => r >= 1);
-  return { runs, rates, arg, against: arg('against') };
+  const rtts = (arg('rtts') ?? '0')
+    .split(',')
+    .map(Number)
+    .filter((r) => Number.isFinite(r) && r >= 0);
+  return { runs, rates, rtts, arg, against: arg('against') };
 }
 
 /**
@@ -45,9 +53,30 @@ export interface Times {
   busy: number;
 }
 
+// The page as a static document, taken in the page: no script, no module preload, every
+// style sheet it had. A modal dialog is drawn in the top layer over a backdrop, which only
+// a script can ask for: the copy draws it as a fixed box over a fixed backdrop of the same look.
+const STATIC_COPY = `() => {
+  const d = document.documentElement.cloneNode(true);
+  const live = document.querySelectorAll('dialog');
+  const copies = d.querySelectorAll('dialog');
+  live.forEach((dlg, i) => {
+    if (!dlg.matches(':modal')) return;
+    const copy = copies[i];
+    const b = getComputedStyle(dlg, '::backdrop');
+    const backdrop = document.createElement('div');
+    backdrop.setAttribute('style', 'position:fixed;inset:0;z-index:2147483646;background:' + b.backgroundColor);
+    copy.before(backdrop);
+    copy.style.cssText += ';position:fixed;inset:0;margin:auto;z-index:2147483647;max-height:calc(100% - 2em)';
+  });
+  for (const el of d.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  return '<!doctype html>\\n' + d.outerHTML;
+}`;
+
 // Runs in the page before any of its own scripts. A string, so that the script runner's
-// helpers never end up in the page.
-const watcher = (marks: Marks) => `(() => {
+// helpers never end up in the page. With \`copyAt\`, the page is copied as a static document
+// the moment that mark is reached, before anything the app does after it.
+const watcher = (marks: Marks, copyAt?: string) => `(() => {
   const conditions = {${Object.entries(marks)
     .map(([name, expr]) => `${JSON.stringify(name)}: () => (${expr})`)
     .join(',')}};
@@ -71,7 +100,11 @@ const watcher = (marks: Marks) => `(() => {
       if (name in drawn) continue;
       let held = false;
       try { held = !!conditions[name](); } catch {}
-      if (held) { drawn[name] = performance.now(); afterFrame(name); }
+      if (held) {
+        drawn[name] = performance.now();
+        ${copyAt ? `if (name === ${JSON.stringify(copyAt)}) window.__benchCopy = (${STATIC_COPY})();` : ''}
+        afterFrame(name);
+      }
     }
   };
   window.__benchLook = look;
@@ -91,6 +124,8 @@ export interface Load {
   trace?: string;
   /** Loads the other build (`--against`) instead of this one. */
   against?: boolean;
+  /** The round trip of every request, ms (one of the bench's `rtts`; default 0). */
+  rtt?: number;
 }
 
 /** A stand-in serving a build, in a process of its own (scripts/bench-serve.ts). */
@@ -99,8 +134,8 @@ interface Served {
   close(): Promise<void>;
 }
 
-async function serve(dist?: string): Promise<Served> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', ...(dist ? [dist] : [])], { stdio: ['pipe', 'pipe', 'inherit'] });
+async function serve(dist: string, rtt: number): Promise<Served> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', dist, '--rtt', String(rtt)], { stdio: ['pipe', 'pipe', 'inherit'] });
   const line = await new Promise<string>((ok, fail) => {
     createInterface({ input: child.stdout! }).once('line', ok);
     child.once('exit', (code) => fail(new Error(`the stand-in ended (${code}) before it served`)));
@@ -122,11 +157,14 @@ export interface Bench {
   /** One cold load in a fresh phone; the times of every mark (ms from the start of the navigation). */
   load(o: Load, inspect?: (page: Page) => Promise<void>): Promise<Times>;
   /**
-   * Loads the page once, waits for `ready`, runs `prepare` in it (its value is handed back) and saves the page as a
-   * static document at the site's root (so its relative pictures resolve as the app's do):
-   * no script, no module preload, every style sheet the page had. Returns its address.
+   * Loads the page once and saves it as a static document at the site's root (so its relative
+   * pictures resolve as the app's do), as it was the moment `ready` was reached: no script, no
+   * module preload, every style sheet the page had. Then runs `prepare` in the page (its value
+   * is handed back). Returns the copy's address.
    */
   floor(o: Load & { name: string; ready: string; prepare?: string }): Promise<{ url: string; prepared: unknown }>;
+  /** Saves another static document beside the floors (e.g. a part of one); returns its address. */
+  saveFloor(name: string, doc: string): string;
   close(): Promise<void>;
 }
 
@@ -134,23 +172,45 @@ export interface Bench {
  * `against`: a folder holding another build (e.g. main's, built with `--outDir`), served
  * by a stand-in of its own, so that a change can be measured against it in the same run.
  */
-export async function startBench(o: { against?: string } = {}): Promise<Bench> {
-  if (!existsSync('dist/index.html')) {
+/** This build's folder: `dist`, or another given as `--dist DIR` (a copy, so that the tree can be built again meanwhile). */
+const DIST = (() => {
+  const i = process.argv.indexOf('--dist');
+  return i >= 0 ? process.argv[i + 1]! : 'dist';
+})();
+
+export async function startBench(o: { against?: string; rtts?: number[] } = {}): Promise<Bench> {
+  if (!existsSync(join(DIST, 'index.html'))) {
     console.error('No build found: run `npx vite build` first.');
     process.exit(1);
   }
-  const server = await serve();
-  const other = o.against ? await serve(o.against) : null;
+  const rtts = [...new Set([0, ...(o.rtts ?? [])])];
+  const servers = new Map<string, Served>();
+  for (const rtt of rtts) {
+    servers.set(`this ${rtt}`, await serve(DIST, rtt));
+    if (o.against) servers.set(`other ${rtt}`, await serve(o.against, rtt));
+  }
+  const server = servers.get('this 0')!;
+  const urlOf = (l: Load) => {
+    const s = servers.get(`${l.against && o.against ? 'other' : 'this'} ${l.rtt ?? 0}`);
+    if (!s) throw new Error(`no server for a round trip of ${l.rtt} ms`);
+    return s.url;
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const floors: string[] = [];
+  const saveFloor = (name: string, doc: string) => {
+    const file = `__floor-${name}.html`;
+    writeFileSync(join(DIST, file), doc);
+    floors.push(join(DIST, file));
+    return `/${file}`;
+  };
 
-  async function open(o: Load): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  async function open(o: Load, copyAt?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
     const context = await browser.newContext(PHONE);
     for (const s of o.init ?? []) await context.addInitScript(s);
-    await context.addInitScript(watcher(o.marks));
+    await context.addInitScript(watcher(o.marks, copyAt));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.rate });
@@ -195,7 +255,7 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
       const { context, page, cdp } = await open(o);
       try {
         if (o.trace) await browser.startTracing(page, { path: o.trace, screenshots: false });
-        await page.goto((o.against && other ? other.url : server.url) + o.url);
+        await page.goto(urlOf(o) + o.url);
         const t = await waitAll(cdp, o);
         if (o.trace) await browser.stopTracing();
         if (inspect) await inspect(page);
@@ -206,42 +266,22 @@ export async function startBench(o: { against?: string } = {}): Promise<Bench> {
     },
     async floor(o) {
       const marks = { ...o.marks, __ready: o.ready };
-      const { context, page, cdp } = await open({ ...o, marks, rate: 1 });
+      const { context, page, cdp } = await open({ ...o, marks, rate: 1 }, '__ready');
       try {
         await page.goto(server.url + o.url);
         await waitAll(cdp, { ...o, marks });
-        await page.waitForLoadState('networkidle');
+        const doc = (await page.evaluate('window.__benchCopy')) as string;
         const prepared = o.prepare ? await page.evaluate(o.prepare) : undefined;
-        // A modal dialog is drawn in the top layer over a backdrop, which only a script can
-        // ask for: the floor draws it as a fixed box over a fixed backdrop of the same look.
-        await page.evaluate(`(() => {
-          for (const dlg of document.querySelectorAll('dialog')) {
-            if (!dlg.matches(':modal')) continue;
-            const b = getComputedStyle(dlg, '::backdrop');
-            const backdrop = document.createElement('div');
-            backdrop.setAttribute('style', 'position:fixed;inset:0;z-index:2147483646;background:' + b.backgroundColor);
-            dlg.before(backdrop);
-            dlg.style.cssText += ';position:fixed;inset:0;margin:auto;z-index:2147483647;max-height:calc(100% - 2em)';
-          }
-        })()`);
-        const doc = (await page.evaluate(`(() => {
-          const d = document.documentElement.cloneNode(true);
-          for (const el of d.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
-          return '<!doctype html>\\n' + d.outerHTML;
-        })()`)) as string;
-        const file = `__floor-${o.name}.html`;
-        writeFileSync(join('dist', file), doc);
-        floors.push(join('dist', file));
-        return { url: `/${file}`, prepared };
+        return { url: saveFloor(o.name, doc), prepared };
       } finally {
         await context.close();
       }
     },
+    saveFloor,
     async close() {
       for (const f of floors) rmSync(f, { force: true });
       await browser.close();
-      await server.close();
-      await other?.close();
+      for (const s of servers.values()) await s.close();
     },
   };
 }

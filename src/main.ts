@@ -8,14 +8,15 @@ import { webHttp } from './platform/web/http';
 import { webStore } from './platform/web/store';
 import type { Platform } from './platform/types';
 
-// The boot itself is the table of screens and what their requests need: the screen's
-// requests leave first, then its own code starts loading, and the screen runner and the
-// browser's platform load beside it.
+// The boot itself is the table of screens and what their requests need: the screen's own
+// code starts loading, its requests leave at once after it (where the code and the answers
+// share a few connections, the code goes first), and the screen runner and the browser's
+// platform load beside them.
 const page = pageFromUrl(location.search);
 const native = import.meta.env.MODE === 'android' && (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.();
+if (Object.prototype.hasOwnProperty.call(screens, page)) void screens[page]!().catch(() => {});
 // inside the phone shell the requests go through the phone's own HTTP, which loads with its platform
 const asked = native ? undefined : askFirst(page, asks, { http: webHttp(), store: webStore(), clock: webClock });
-if (Object.prototype.hasOwnProperty.call(screens, page)) void screens[page]!().catch(() => {});
 
 // No waiting at the top of the boot: the chunks that share its modules load after it has run.
 void Promise.all([import('./boot'), import('./platform/web')]).then(([{ boot }, { webPlatform }]) => {

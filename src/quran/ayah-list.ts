@@ -11,8 +11,11 @@ export interface GuessType {
   perLine: number;
   line: number;
 }
-/** The surah reader's Arabic: 36 px at 2.1 lines. */
-export const QURAN_TYPE: GuessType = { perLine: 60, line: 70 };
+/**
+ * The surah reader's Arabic: 36 px at 2.1 lines, measured on a 390 px phone (about 46
+ * characters a line, lines of 75.6 px).
+ */
+export const QURAN_TYPE: GuessType = { perLine: 48, line: 75 };
 /** The other readers' Arabic in the UI font: 26 px at 1.9 lines. */
 export const UI_ARABIC_TYPE: GuessType = { perLine: 60, line: 45 };
 /** A translation drawn with the block: 14 px at 1.5 lines. */
@@ -23,7 +26,7 @@ export const BLOCK_EXTRA = 40;
 /** The guessed height of a text in a type, px; guessed low, so that enough blocks are drawn first. */
 export const guessLines = (text: string, t: GuessType) => Math.ceil(text.length / t.perLine) * t.line;
 
-/** Screens' worth of blocks drawn first: a little more than one, for a guess that was high. */
+/** Screens' worth of blocks drawn first, unless a reader's guess is measured: a little more than one, for a guess that was high. */
 const FIRST_SCREENS = 1.5;
 
 /** How many blocks from `from` fill `px` by their guessed heights (at least one). */
@@ -45,6 +48,8 @@ export interface AyahList {
   shown: () => void;
   /** Runs once every block is in the page (the translation request). */
   whole: () => void;
+  /** Screens' worth of blocks drawn first (default 1.5): 1 where the guess of the heights is measured. */
+  screens?: number;
 }
 
 /** Renders blocks into a fragment: the list takes its nodes, event bindings and all. */
@@ -57,7 +62,7 @@ function nodesOf(blocks: readonly TemplateResult[], doc: Document): DocumentFrag
 export function drawAyahList(s: Screen, list: HTMLElement, o: AyahList): void {
   const doc = list.ownerDocument;
   const n = o.blocks.length;
-  const screen = (doc.defaultView?.innerHeight || 844) * FIRST_SCREENS;
+  const screen = (doc.defaultView?.innerHeight || 844) * (o.screens ?? FIRST_SCREENS);
   const top = Math.min(n, blocksToFill(o.heights, 0, screen));
   // the bookmark lands 50 px below the top: the block before it shows, then what follows
   const from = o.at >= 0 ? Math.max(top, o.at - 1) : n;

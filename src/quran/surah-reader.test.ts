@@ -36,6 +36,20 @@ describe('opening the surah reader', () => {
     expect(scroll).not.toHaveBeenCalled();
   });
 
+  it("draws first what Al-Baqarah's first screen shows (ayahs 1 to 4 on a 768 px screen) and one more, the rest after the frame", async () => {
+    const firstStep: number[] = [];
+    const watch = new MutationObserver(() => {
+      const list = document.getElementById('ayat');
+      if (list && list.children.length && !firstStep.length) firstStep.push(list.children.length);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const o = await openScreen('frame-surah2', { store: BAQARAH });
+    watch.disconnect();
+    expect(window.innerHeight).toBe(768);
+    expect(firstStep).toEqual([5]);
+    expect(o.root.querySelectorAll('#ayat .ayah')).toHaveLength(286);
+  });
+
   it('gives the read look to the ayahs up to the bookmark, by value, and scrolls to it', async () => {
     const scroll = vi.spyOn(window, 'scrollTo');
     const o = await openScreen('frame-surah2', { store: { ...BAQARAH, read_surah_2: '9' }, respond: TWELVE });

@@ -77,6 +77,8 @@ export default defineScreen({
       drawAyahList(s, s.el('ayat'), {
         blocks: ayahs.map((a) => surahAyahBlock(surahNo, a, isRead(bookmark, a.ayaNum), tap(a.aya))),
         heights: ayahs.map((a) => BLOCK_EXTRA + guessLines(a.text, QURAN_TYPE)),
+        // its guess is measured: the first step draws what the first screen shows
+        screens: 1,
         at: bookmark === null ? -1 : ayahs.findIndex((a) => a.ayaNum === bookmark),
         shown: () => {
           showPage();
