@@ -19,8 +19,8 @@ import { fileURLToPath } from 'node:url';
 export const FACES: readonly string[] = [
   'src/accounts/user.ts',
   'src/shell/prayer-alarms.ts',
-  // the product page pieces the event add-on pages reuse
-  'src/shop/product-page.ts',
+  // the shop's pieces the event pages reuse (photos, BELI gate, add to cart, order line)
+  'src/shop/kit.ts',
 ];
 
 export const SUBSYSTEMS = ['shell', 'accounts', 'quran', 'worship', 'ask-ustaz', 'shop', 'learning', 'events'] as const;

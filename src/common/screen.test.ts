@@ -138,7 +138,7 @@ describe('back-key routines', () => {
   });
 
   it('empties the named keys before leaving', () => {
-    const { p } = run({ back: back.backKeyCloseShopOrder }, {
+    const { p } = run({ back: back.emptyKeysThenReplace(['order_number', 'purchase_amount'], 'frame') }, {
       order_number: 'A1',
       purchase_amount: '10.00',
       order_id: '9',

@@ -74,7 +74,11 @@ export interface ToastOptions {
 
 export const TOAST_MS = 2500;
 
-const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2'];
+/**
+ * The names under which a form posts the user id. The prologue fills them (and `uname`,
+ * `uemail`, `uphone`) in every form of the page: it is the one way a form gets them.
+ */
+export const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2', 'uid3', 'u2'] as const;
 
 function loadingOverlay(doc: Document): HTMLElement {
   let el = doc.getElementById('loading');

@@ -236,14 +236,16 @@ describe('TAMBAH KE PEMBELIAN', () => {
     expect([o.sent('acara/add-to-cart-2.php').length, isOpen('openmodal-added')]).toEqual([1, true]);
   });
 
+  // a failed post leaves the screen as it was; a refusal is said, with the indicator down
   it.each([
-    ['a failed post', fails],
-    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' })],
-  ])('%s stores nothing, opens no dialog, keeps the indicator up and lets a further tap post again', async (_n, answer) => {
+    ['a failed post', fails, true, null],
+    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' }), false, 'Item ini tidak dapat ditambah ke beg pembelian. Sila cuba lagi!'],
+  ])('%s stores nothing, opens no dialog and lets a further tap post again', async (_n, answer, indicator, message) => {
     const o = await page('event-product-info2', { store: { order_number: 'ZS10007' }, answers: { 'acara/add-to-cart-2.php': answer } });
     await beli(o);
     await o.tap('addToCartButton');
-    expect([o.store().order_number, isOpen('openmodal-added'), shown('addtocart-box'), o.loadingUp()]).toEqual(['ZS10007', false, true, true]);
+    expect([o.store().order_number, isOpen('openmodal-added'), shown('addtocart-box'), o.loadingUp()]).toEqual(['ZS10007', false, true, indicator]);
+    expect(shown('toast') ? textOf('toast') : null).toBe(message);
     await o.tap('addToCartButton');
     expect(o.sent('acara/add-to-cart-2.php')).toHaveLength(2);
   });

@@ -4,7 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { gate, loginDialog } from '../accounts/user';
 import { replacePageWith } from '../common/back';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { sum, times, toQuantity, toSen, twoDecimals, type Sen } from '../common/money';
 import { header } from '../common/parts';
 import { defineScreen, type Screen } from '../common/screen';
@@ -25,12 +25,10 @@ export function donationTotal(lines: ReadonlyArray<{ amount: string; qty: string
   return sum(...lines.map((l) => times(toSen(l.amount) ?? 0, toQuantity(l.qty) ?? 0)));
 }
 
-const hidden = (name: string, v = '') => html`<input type="hidden" name=${name} id=${name} .value=${v} />`;
-
 function itemRow(d: DonationItem, onChange: () => void): TemplateResult {
   return html`<div id=${`d-${d.ts_id}`} class="donation-item">
       <div class="item-main"><div class="item-name">${d.ts_name}</div><div class="item-sub">RM${d.ts_amount}</div></div>
-      ${hidden(`n-${d.ts_id}`, d.ts_name)}${hidden(`a-${d.ts_id}`, d.ts_amount)}
+      ${hiddenFields([[`n-${d.ts_id}`, d.ts_name], [`a-${d.ts_id}`, d.ts_amount]])}
       <select id=${`q-${d.ts_id}`} name=${`q-${d.ts_id}`} class="qty-choice" aria-label=${`Kuantiti ${d.ts_name}`} @change=${onChange}>
         ${QUANTITIES.map((q) => html`<option value=${String(q)} ?selected=${q === 0}>${q}</option>`)}
       </select>
@@ -61,9 +59,15 @@ export const eventDonation = defineScreen({
         <div class="fact-label">TOTAL SUMBANGAN</div>
         <div id="total" class="fact grand-total">RM0.00</div>
         ${agreementTick(s, AGREEMENT)}
-        ${hidden('uid')}${hidden('uname')}${hidden('uphone')}${hidden('uemail')}
-        ${hidden('orderid', s.store.field('to_order_id'))}${hidden('orderno', s.store.field('to_order_number'))}
-        ${hidden('totalamount', '0')}
+        ${hiddenFields([
+          'uid',
+          'uname',
+          'uphone',
+          'uemail',
+          ['orderid', s.store.field('to_order_id')],
+          ['orderno', s.store.field('to_order_number')],
+          ['totalamount', '0'],
+        ])}
       </form>
       <div class="donation-button">${agreementButtons('SUMBANGAN')}</div>
     </main>

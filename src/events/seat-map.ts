@@ -25,8 +25,6 @@ export interface SeatMapKind {
 
 /** The regular map's rows, "A" next to the stage. */
 export const ROWS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
-/** The VIP map's columns. */
-export const VIP_ROWS = ['VBL', 'VBR'] as const;
 
 const NOTE_1 = '1. Untuk pilihan tempat duduk, sila masukkan nama pemegang tiket untuk dicetak pada tiket.';
 const NOTE_2 = '2. Tempat duduk yang dipilih hanya sah & tetap selepas pembayaran.';

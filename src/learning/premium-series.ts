@@ -5,7 +5,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { gate, isMemberName, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
-import { noSubmit, poster, type Post } from '../common/form';
+import { hiddenField, hiddenFields, noSubmit, poster, type Post } from '../common/form';
 import { scaled, toSen, twoDecimals } from '../common/money';
 import { dialog, footer, header } from '../common/parts';
 import { is, numberOf, sameNumber, single, text } from '../common/read';
@@ -39,8 +39,6 @@ export function couponPrice(price: string): string | null {
   return sen === null ? null : twoDecimals(scaled(sen, 70, 100));
 }
 
-const hidden = (name: string) => html`<input type="hidden" id=${name} name=${name} value="" />`;
-
 function footLinks(o: SeriesPageOptions): TemplateResult {
   return o.footerLink === 'coupon'
     ? html`<button type="button" id="useCoupon" class="series-link" disabled>GUNA KUPON</button>`
@@ -66,7 +64,7 @@ const codeDialog = ({ id, heading, form, input, uid, note, ok, use }: CodeDialog
     html`<div class="code-dialog">
       <h2 class="code-heading">${heading}</h2>
       <form id=${form} @submit=${noSubmit}>
-        <input type="text" id=${input[0]} name=${input[0]} placeholder=${input[1]} autocomplete="off" />${hidden(uid)}
+        <input type="text" id=${input[0]} name=${input[0]} placeholder=${input[1]} autocomplete="off" />${hiddenField(uid)}
       </form>
       <p class="code-note">${note}</p>
       <div class="dialog-buttons">
@@ -95,7 +93,7 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
         <div class="series-prices"><s id="price-dummy-display" class="price-dummy"></s> <span id="price-display" class="price-now"></span></div>
       </div>
       <form id="addToCartForm" @submit=${noSubmit}>
-        ${['uid', 'uname', 'uemail', 'uphone', 'pid', 'pname', 'pphoto', 'pprice'].map(hidden)}
+        ${hiddenFields(['uid', 'uname', 'uemail', 'uphone', 'pid', 'pname', 'pphoto', 'pprice'])}
       </form>
       <div class="series-actions">
         <button type="button" id="addToCartButton" class="series-buy" disabled>BELI</button>
@@ -141,8 +139,6 @@ function run(s: Screen, o: SeriesPageOptions): void {
   setField(s, 'pname', md('md_title'));
   setField(s, 'pphoto', md('md_poster'));
   setField(s, 'pprice', md('md_price'));
-  setField(s, 'uid2', s.store.field('med_uid'));
-  if (o.footerLink === 'coupon') setField(s, 'uid3', s.store.field('med_uid'));
 
   s.el('title').textContent = md('md_title');
   s.el('tajuk').textContent = md('md_title');

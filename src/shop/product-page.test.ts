@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
 
+const NOT_ADDED = 'Item ini tidak dapat ditambah ke beg pembelian. Sila cuba lagi!';
+
 /** Product hand-over keys as the catalogue writes them. */
 const JUBAH = {
   product_id: '203',
@@ -215,14 +217,16 @@ describe('adding to the cart', () => {
     expect(o.sent('orders/add-to-cart.php')).toHaveLength(1);
   });
 
+  // a failed post leaves the screen as it was; a refusal is said, with the indicator down
   it.each([
-    ['a failed post', fails],
-    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' })],
-    ['an answer with an empty order id', () => ({ 'order-no': 'ZS9', 'order-id': '', merchant: 'm' })],
-  ])('%s writes nothing and keeps the box and the form; the button works again', async (_n, bad) => {
+    ['a failed post', fails, true, null],
+    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' }), false, NOT_ADDED],
+    ['an answer with an empty order id', () => ({ 'order-no': 'ZS9', 'order-id': '', merchant: 'm' }), false, NOT_ADDED],
+  ])('%s writes nothing and keeps the box and the form; the button works again', async (_n, bad, indicator, message) => {
     const o = await add('product-info', { order_number: 'ZS1', order_id: '1', current_merchant: 'm0' }, [], { 'orders/add-to-cart.php': bad });
     expect(o.store()).toMatchObject({ order_number: 'ZS1', order_id: '1', current_merchant: 'm0' });
-    expect([shown('addtocart-box'), shown('added-box'), loadingUp(), value('orderno'), o.p.navigations]).toEqual([true, false, true, 'ZS1', []]);
+    expect([shown('addtocart-box'), shown('added-box'), loadingUp(), value('orderno'), o.p.navigations]).toEqual([true, false, indicator, 'ZS1', []]);
+    expect(shown('toast') ? textOf('toast') : null).toBe(message);
     await o.tap('addToCartButton');
     expect(o.sent('orders/add-to-cart.php')).toHaveLength(2);
   });
