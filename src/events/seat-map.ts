@@ -6,7 +6,7 @@
 // the list arrives, and one listener on the area answers every seat's tap.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { replacePageWith } from '../common/back';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { dialog, header } from '../common/parts';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
@@ -100,7 +100,7 @@ function view(s: Screen, k: SeatMapKind): TemplateResult {
           <input type="text" id="tname" name="tname" class="acara-input" placeholder="Nama" autocomplete="name" />
           <label class="fact-label" for="tic">I / C</label>
           <input type="text" id="tic" name="tic" class="acara-input" placeholder="No. K/P" autocomplete="off" />
-          ${['uid', 'uname', 'seat', 'orderid', 'orderno', 'qty', 'zone'].map((n) => html`<input type="hidden" name=${n} id=${n} />`)}
+          ${hiddenFields(['uid', 'uname', 'seat', 'orderid', 'orderno', 'qty', 'zone'])}
           <div class="small-notes"><div>${NOTE_1}</div><div>${NOTE_2}</div></div>
         </form>
         <div class="dialog-buttons">

@@ -154,19 +154,7 @@ describe('the lines', () => {
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'frame-concert-seating-vip' }]);
   });
 
-  it('an add-on line shows its cancel cell on a tap; the cell deletes the line once and the screen loads again', async () => {
-    let deleted: (v: unknown) => void = () => {};
-    const o = await order({ 'acara/delete-from-cart.php': () => new Promise((ok) => (deleted = ok)) });
-    await o.tap('c-6');
-    expect(shown('deletebutton-6')).toBe(true);
-    o.$('deletebutton-6').click();
-    await o.tap('deletebutton-6');
-    expect(o.sent('acara/delete-from-cart.php').map(under)).toEqual(['acara/delete-from-cart.php?u=501&o=ZT20001&l=6&_=T']);
-    expect(o.p.navigations).toEqual([]);
-    deleted({ status: 1 });
-    await o.settle();
-    expect(o.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-  });
+  // an add-on line's cancel cell and its delete: shop/kit.test.ts, with the cart's lines
 
   it('a donation line shows its cancel cell on a tap, and a tap on the cell only hides it again', async () => {
     const o = await order();

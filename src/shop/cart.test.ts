@@ -189,36 +189,7 @@ describe('the bill', () => {
   });
 });
 
-describe('deleting a line', () => {
-  it('shows and hides a line\'s delete cell by a tap on the line', async () => {
-    const o = await cart('cart', { 'orders/in-cart.php': never });
-    await o.tap('c-2');
-    expect([shown('deletebutton-1'), shown('deletebutton-2')]).toEqual([false, true]);
-    await o.tap('c-2');
-    expect(shown('deletebutton-2')).toBe(false);
-  });
-
-  it('deletes once, however often the cell is tapped, then loads the page again', async () => {
-    let done: (v: unknown) => void = () => {};
-    const o = await cart('cart', { 'orders/in-cart.php': never, 'orders/delete-from-cart.php': () => new Promise((ok) => (done = ok)) });
-    await o.tap('c-1');
-    o.$('deletebutton-1').click();
-    await o.tap('deletebutton-1');
-    expect(o.sent('orders/delete-from-cart.php').map(under)).toEqual(['orders/delete-from-cart.php?u=501&o=ZS5&l=1&_=T']);
-    expect(o.p.navigations).toEqual([]);
-    done({ status: 1 });
-    await o.settle();
-    expect(o.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-  });
-
-  it('keeps the line when the delete fails, and lets it be tried again', async () => {
-    const o = await cart('cart', { 'orders/in-cart.php': never, 'orders/delete-from-cart.php': fails });
-    await o.tap('c-1');
-    await o.tap('deletebutton-1');
-    await o.tap('deletebutton-1');
-    expect([o.sent('orders/delete-from-cart.php').length, o.p.navigations, ids('#senarai > .line')]).toEqual([2, [], ['c-1', 'c-2']]);
-  });
-});
+// deleting a line: kit.test.ts, with the ticket order's add-on lines
 
 describe('cart moves', () => {
   it('leads by its arrow to the front with a history entry, by the back key without, and by "edit" to the address', async () => {

@@ -1,7 +1,7 @@
 // The lucky draw: a member's draw number (`cabutan-bertuah-1`) or a coupon's four-digit
 // serial (`nombor-cabutan`), posted with the user's details and stored position.
 import { html, type TemplateResult } from 'lit-html';
-import { noSubmit, postOnTap, value } from '../common/form';
+import { hiddenFields, noSubmit, postOnTap, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { dialog, footer, header, toastBox } from '../common/parts';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
@@ -74,8 +74,8 @@ export const COUPON: DrawScreen = {
   },
 };
 
+/** The form's hidden details and the keys that fill them; the user id `u` is the prologue's. */
 const DETAILS = [
-  ['u', 'med_uid'],
   ['name', 'med_uname'],
   ['email', 'med_uemail'],
   ['phone', 'med_uphone'],
@@ -93,7 +93,7 @@ function drawScreen(o: DrawScreen): ScreenDef {
         <img id="draw-picture" class=${o.picture.className} src=${o.picture.src} alt="" />
         <p class="draw-text">${o.text}</p>
         <form id="submitForm" novalidate @submit=${noSubmit}>
-          ${o.fields(s)} ${DETAILS.map(([name]) => html`<input type="hidden" id=${name} name=${name} value="" />`)}
+          ${o.fields(s)} ${hiddenFields(['u', ...DETAILS.map(([name]) => name)])}
         </form>
         ${toastBox()}
       </main>
