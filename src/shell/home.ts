@@ -34,7 +34,7 @@ import {
 import { handOverProduct, PRODUCT_PHOTO_FOLDER, productPage, readProduct, type Product } from '../shop/records';
 import { playerSlot, type PlayerSlot } from '../platform/player-slot';
 import { bottomBar } from './bottom-bar';
-import { schedulePrayerAlarms } from './prayer-alarms';
+import { schedulePrayerAlarms } from '../common/prayer-alarms';
 import {
   handOverShort,
   readDailyReading,
