@@ -5,7 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { firstFailure, noSubmit, postOnTap, value, type Check } from '../common/form';
 import { replacePageWith } from '../common/back';
 import { footer, header, toastBox } from '../common/parts';
-import { num, sameNumber, single, text } from '../common/read';
+import { num, refused, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import '../styles/ramadhan.css';
 
@@ -34,13 +34,8 @@ const note = (placeholder = 'Tulis nota di sini..') =>
   box('Nota', html`<textarea id="nota" name="nota" rows="3" placeholder=${placeholder}></textarea>`);
 const empty = (s: Screen, id: string) => value(s, id) === '';
 
-/** Said when the server answers with a status other than 1; the form keeps what was typed. */
+/** Said when the server refuses an entry; the form keeps what was typed. */
 export const NOT_SAVED = 'Maaf, entri anda tidak berjaya disimpan. Sila cuba lagi!';
-/** Only an answer that carries a status can refuse: one without any is taken as saved. */
-const refused = (a: unknown) => {
-  const status = single(a).status;
-  return status !== undefined && status !== null && !sameNumber(status, 1);
-};
 
 function entryScreen(o: EntryForm): ScreenDef {
   return defineScreen({
