@@ -18,7 +18,6 @@ import { fileURLToPath } from 'node:url';
 /** The subsystems' modules that others may import besides each subsystem's `records.ts`. */
 export const FACES: readonly string[] = [
   'src/accounts/user.ts',
-  'src/shell/prayer-alarms.ts',
   // the shop's pieces the event pages reuse (photos, BELI gate, add to cart, order line)
   'src/shop/kit.ts',
 ];

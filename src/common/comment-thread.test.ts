@@ -106,3 +106,27 @@ describe('the comment thread for the live player', () => {
     expect(o.p.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });
+
+describe('a post whose answer carries no comment', () => {
+  it.each([
+    ['the video players', {}, VIDEO],
+    ['the video players', { vc_id: '43', vc_username: 'Siti' }, VIDEO],
+    ['the video players', { vc_id: '43', vc_username: 'Siti', vc_comment: '' }, VIDEO],
+    ['the live player', { status: 0 }, LIVE],
+    ['the live player', 'ok', LIVE],
+  ] as const)('%s, answered %j: no row, the text stays in the box, a word under it, and the send icon works again', async (_, answer, t) => {
+    let reply: unknown = answer;
+    const o = await thread(t, () => reply);
+    const before = o.rows();
+    await o.post('Assalamualaikum');
+    expect(o.rows()).toEqual(before);
+    expect(o.s.el<HTMLInputElement>('comment').value).toBe('Assalamualaikum');
+    const toast = o.s.el('comment-toast');
+    expect([toast.hidden, toast.textContent]).toEqual([false, 'Maaf, komen anda tidak berjaya dihantar. Sila cuba lagi!']);
+    expect(document.getElementById('loading')!.hidden).toBe(true);
+    reply = { vc_id: '43', vc_username: 'Siti', vc_comment: 'Assalamualaikum' };
+    o.s.el('postComment').click();
+    await settle();
+    expect([o.rows().length, o.rows().at(-1), o.s.el<HTMLInputElement>('comment').value]).toEqual([3, 'Assalamualaikum Siti', '']);
+  });
+});

@@ -239,7 +239,7 @@ describe('TAMBAH KE PEMBELIAN', () => {
   // a failed post leaves the screen as it was; a refusal is said, with the indicator down
   it.each([
     ['a failed post', fails, true, null],
-    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' }), false, 'Item ini tidak dapat ditambah ke beg pembelian. Sila cuba lagi!'],
+    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' }), false, 'Maaf, item ini tidak berjaya ditambah ke beg pembelian. Sila cuba lagi!'],
   ])('%s stores nothing, opens no dialog and lets a further tap post again', async (_n, answer, indicator, message) => {
     const o = await page('event-product-info2', { store: { order_number: 'ZS10007' }, answers: { 'acara/add-to-cart-2.php': answer } });
     await beli(o);

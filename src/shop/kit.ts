@@ -72,7 +72,7 @@ export function beliGate(s: Screen, boxes: BuyBoxes, o: { onMember?: () => void 
 // ---- the add-to-cart form and its post ----
 
 /** Said when the server answers an add without naming the order that holds it. */
-export const NOT_ADDED_MESSAGE = 'Item ini tidak dapat ditambah ke beg pembelian. Sila cuba lagi!';
+export const NOT_ADDED = 'Maaf, item ini tidak berjaya ditambah ke beg pembelian. Sila cuba lagi!';
 
 /**
  * `addToCartForm`: the order the add goes to, the product as handed over and a quantity of
@@ -117,7 +117,7 @@ export function addToCartPoster(s: Screen, path: string, into: GoodsOrder, then:
       const order = keepAddedOrder(s.store, a, into);
       if (!order) {
         s.loading.hide();
-        s.toast(NOT_ADDED_MESSAGE);
+        s.toast(NOT_ADDED);
         return;
       }
       s.el<HTMLInputElement>('orderno').value = order.number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
 
-const NOT_ADDED = 'Item ini tidak dapat ditambah ke beg pembelian. Sila cuba lagi!';
+const NOT_ADDED = 'Maaf, item ini tidak berjaya ditambah ke beg pembelian. Sila cuba lagi!';
 
 /** Product hand-over keys as the catalogue writes them. */
 const JUBAH = {
