@@ -1,6 +1,6 @@
 // The tadarus records as served by tadarus/, and the rules the group screen applies.
 import { pick } from '../common/record-fields';
-import { num, numberOf, sameNumber, text, type Rec } from '../common/read';
+import { num, numberOf, sameNumber, type Rec } from '../common/read';
 
 /** Only the header hides while a tadarus dialog is up. */
 export const HEADER_ONLY = { hide: ['top'] } as const;
@@ -56,4 +56,4 @@ export function tileAction(juz: GroupJuz, membership: string, me: string): 'pick
   return null;
 }
 
-export const readMember = (r: Rec) => ({ id: text(r, 'tgu_u_id'), name: text(r, 'tgu_u_name') });
+export const readMember = (r: Rec) => pick(r, MEMBER_FIELDS);
