@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { backKeyCloseShopOrder } from '../common/back';
 import type { SentRequest } from '../../test/fake-platform';
-import { API, openScreen, type Opened } from '../../test/harness';
-import { MEMBER, never, shown, textOf } from '../../test/shop';
+import { API, openScreen, type Opened, MEMBER, never } from '../../test/harness';
+import { shown, textOf } from '../../test/dom';
 import { SHOP_ORDER_ENDED } from './records';
 
 // Every kind's order keys, so that a page shows which it reads and which it empties.
