@@ -34,7 +34,7 @@ describe('the layer check', () => {
 
   it.each([
     ['a face', 'src/shell/home.ts', "import { readProduct } from '../shop/records';"],
-    ['a face named in the check', 'src/shop/x.ts', "import { gate } from '../accounts/user';\nimport { schedulePrayerAlarms } from '../shell/prayer-alarms';"],
+    ['a face named in the check', 'src/shop/x.ts', "import { gate } from '../accounts/user';"],
     ['common, config, styles and packages', 'src/quran/x.ts', "import { html } from 'lit-html';\nimport '../styles/quran.css';\nimport { segment } from '../common/path';"],
     ['a platform-neutral module', 'src/quran/x.ts', "import { playerSlot, type PlayerSlot } from '../platform/player-slot';"],
     ['the platform choice of the boot', 'src/main.ts', "import { webPlatform } from './platform/web';\nconst shell = () => import('./platform/native/shell');"],

@@ -22,7 +22,6 @@ import { fileURLToPath } from 'node:url';
 /** The subsystems' modules that others may import besides each subsystem's `records.ts`. */
 export const FACES: readonly string[] = [
   'src/accounts/user.ts',
-  'src/shell/prayer-alarms.ts',
   // the product page pieces the event add-on pages reuse
   'src/shop/product-page.ts',
 ];

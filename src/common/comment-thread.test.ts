@@ -107,3 +107,27 @@ describe('a comment thread without times or flags', () => {
     expect(o.p.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });
+
+describe('a post whose answer carries no comment', () => {
+  it.each([
+    ['the full thread', {}, FULL],
+    ['the full thread', { a_id: '43', a_uname: 'Siti' }, FULL],
+    ['the full thread', { a_id: '43', a_uname: 'Siti', a_text: '' }, FULL],
+    ['the plain thread', { status: 0 }, PLAIN],
+    ['the plain thread', 'ok', PLAIN],
+  ] as const)('%s, answered %j: no row, the text stays in the box, a word under it, and the send icon works again', async (_, answer, t) => {
+    let reply: unknown = answer;
+    const o = await thread(t, () => reply);
+    const before = o.rows();
+    await o.post('Assalamualaikum');
+    expect(o.rows()).toEqual(before);
+    expect(o.s.el<HTMLInputElement>('comment').value).toBe('Assalamualaikum');
+    const toast = o.s.el('comment-toast');
+    expect([toast.hidden, toast.textContent]).toEqual([false, 'Maaf, komen anda tidak berjaya dihantar. Sila cuba lagi!']);
+    expect(document.getElementById('loading')!.hidden).toBe(true);
+    reply = { a_id: '43', a_uname: 'Siti', a_text: 'Assalamualaikum' };
+    o.s.el('postComment').click();
+    await settle();
+    expect([o.rows().length, o.rows().at(-1), o.s.el<HTMLInputElement>('comment').value]).toEqual([3, 'Assalamualaikum Siti', '']);
+  });
+});

@@ -68,8 +68,8 @@ describe('the agreement tick', () => {
 });
 
 describe('SUMBANGAN', () => {
-  it('posts every item with its quantity, 0 included, then the tick, the user, the order and the total; any answer opens the ticket order', async () => {
-    const o = await donation({ answers: { 'acara/add-to-cart3.php': { status: 0 } } });
+  it('posts every item with its quantity, 0 included, then the tick, the user, the order and the total; the answer opens the ticket order', async () => {
+    const o = await donation({ answers: { 'acara/add-to-cart3.php': { status: 1 } } });
     choose(o, 'q-1', '2');
     choose(o, 'q-2', '1');
     await agree(o);
@@ -78,6 +78,33 @@ describe('SUMBANGAN', () => {
       'n-1=Infaq+Surau&a-1=10.00&q-1=2&n-2=Anak+Yatim&a-2=5.50&q-2=1&n-4=Bubur+Lambuk&a-4=0.1&q-4=0&tb=1&uid=501&uname=Aminah&uphone=0123456789&uemail=aminah%40contoh.my&orderid=802&orderno=ZT20002&totalamount=25.50',
     ]);
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'pembelian-tiket' }]);
+  });
+
+  it.each([
+    [{ status: 0 }, false],
+    [{ status: '0' }, false],
+    [{ status: 1 }, true],
+    // the status is the only word of the answer: one without it leads on as before
+    [{}, true],
+  ])('an answer %j opens the ticket order: %s', async (answer, leads) => {
+    const o = await donation({ answers: { 'acara/add-to-cart3.php': answer } });
+    choose(o, 'q-2', '3');
+    await agree(o);
+    await o.tap('payButton');
+    expect(o.p.navigations).toEqual(leads ? [{ how: 'go', page: 'pembelian-tiket' }] : []);
+    expect(o.toastText()).toBe(leads ? null : 'Maaf, sumbangan anda tidak berjaya ditambah. Sila cuba lagi!');
+  });
+
+  it('a refused donation stays with its quantities, total and tick, and is sent again on the next tap', async () => {
+    const server = createStandIn(modules);
+    // no ticket order is open on this stand-in: it refuses the donation
+    const o = await openScreen('event-donation', { server, store: { ...MEMBER, ...TICKET } });
+    choose(o, 'q-1', '2');
+    await agree(o);
+    await o.tap('payButton');
+    expect([o.loadingUp(), o.p.navigations, value('q-1'), textOf('total'), value('tb'), shown('payButton')]).toEqual([false, [], '2', 'RM20.00', '1', true]);
+    await o.tap('payButton');
+    expect(o.sent('acara/add-to-cart3.php')).toHaveLength(2);
   });
 
   it('a guest gets the login dialog with the header hidden; DAFTAR and LOGIN open the membership screen in place', async () => {

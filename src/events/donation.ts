@@ -6,7 +6,8 @@ import { gate, loginDialog } from '../accounts/user';
 import { replacePageWith } from '../common/back';
 import { noSubmit, poster, value } from '../common/form';
 import { sum, times, toQuantity, toSen, twoDecimals, type Sen } from '../common/money';
-import { header } from '../common/parts';
+import { header, toastBox } from '../common/parts';
+import { refused } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { agreementButtons, agreementTick } from './agreement';
 import { readDonationItem, type DonationItem } from './extra-records';
@@ -15,6 +16,8 @@ import '../styles/events.css';
 import '../styles/event-extras.css';
 
 export const QUANTITIES = [0, 1, 2, 3, 4, 5] as const;
+/** Said when the server refuses the donation. */
+export const NOT_ADDED = 'Maaf, sumbangan anda tidak berjaya ditambah. Sila cuba lagi!';
 const AGREEMENT = 'Klik untuk menandakan anda bersetuju & ikhlas membuat sumbangan ini.';
 
 /**
@@ -65,6 +68,7 @@ export const eventDonation = defineScreen({
         ${hidden('orderid', s.store.field('to_order_id'))}${hidden('orderno', s.store.field('to_order_number'))}
         ${hidden('totalamount', '0')}
       </form>
+      ${toastBox()}
       <div class="donation-button">${agreementButtons('SUMBANGAN')}</div>
     </main>
     ${loginDialog(s, 'standard')}
@@ -85,7 +89,12 @@ export const eventDonation = defineScreen({
     const post = poster(s);
     s.el('payButton').addEventListener('click', () => {
       if (!gate(s, { name: value(s, 'uname'), guest: { dialog: ['top'] }, phone: value(s, 'uphone') })) return;
-      post('acara/add-to-cart3.php', 'donateForm', () => {
+      post('acara/add-to-cart3.php', 'donateForm', (a) => {
+        // a refused donation stays here with its quantities and tick, to be sent again
+        if (refused(a)) {
+          s.loading.hide();
+          return s.toast(NOT_ADDED);
+        }
         s.go(TICKET_ORDER_PAGE);
         return true;
       });

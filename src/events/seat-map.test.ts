@@ -46,6 +46,16 @@ describe('a seat map opening', () => {
     expect(['uid', 'uname', 'orderid', 'orderno', 'qty', 'zone'].map(value)).toEqual(['501', 'Aminah', '801', 'ZT20001', '2', '101']);
   });
 
+  it('reads the seats by the hand-over\'s order id and posts the pick under the ticket order\'s keys', async () => {
+    // the keys are written together and name one order; here they differ, so each shows where it goes
+    const o = await map('frame-concert-seating', {}, { pilihseat_order_id: '801', to_order_id: '802', to_order_number: 'ZT20002' });
+    expect(o.p.requests.map(under)).toEqual(['acara/seat-list-by-section.php?o=801&z=101&q=2&l=1']);
+    await o.tap('s-1');
+    o.fill({ tname: 'Ali' });
+    await o.tap('pilihSeat');
+    expect(o.posted('acara/pilih-seat.php')[0]).toContain('&orderid=802&orderno=ZT20002&');
+  });
+
   it('stays under the loading indicator with an empty seat area when the list fails', async () => {
     const o = await map('frame-concert-seating', { 'acara/seat-list-by-section.php': fails });
     expect([o.loadingUp(), document.getElementById('seats')!.children.length]).toEqual([true, 0]);

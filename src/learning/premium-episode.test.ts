@@ -39,6 +39,16 @@ describe('the premium episode player', () => {
     expect(loadingUp()).toBe(false);
   });
 
+  it('reports the watch under the episode\'s own series key, and lists the page\'s series', async () => {
+    // the two keys come from the series page and name one series; here they differ, so each shows
+    const o = await open({ 'madrasah/episodes.php': { items: [] } }, { md_id: '11', mdv_md_id: '12' });
+    expect(o.p.requests.map(under)).toEqual([
+      'madrasah/episodes.php?m=11',
+      'madrasah/check-watch.php?u=501&m=12&v=1102&_=T',
+      'madrasah/watched.php?m=11&u=501',
+    ]);
+  });
+
   it('ticks what the server has seen watched: the report of this opening is one of them', async () => {
     const server = createStandIn(modules);
     // the member owns the series by a purchase code

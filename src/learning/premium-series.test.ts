@@ -247,6 +247,24 @@ describe('the coupon', () => {
     expect(loadingUp()).toBe(true);
   });
 
+  it.each(['', 'RM29', 'percuma'])('with a price %j that cannot be read: sends no coupon, says so, and keeps the code and the link', async (price) => {
+    const o = await open({ store: { md_price: price } });
+    await o.tap('useCoupon');
+    o.fill({ pkupon: 'ZELVO30' });
+    await o.tap('gunaKupon');
+    expect(o.sent('cabutan/verify-code.php')).toEqual([]);
+    expect([textOf('toast-kupon'), shown('toast-kupon'), dialogOpen('openmodal-coupon'), value('pkupon'), value('pprice'), loadingUp()]).toEqual([
+      'Maaf, harga tidak dapat dibaca. Kupon anda tidak digunakan.',
+      true,
+      true,
+      'ZELVO30',
+      price,
+      false,
+    ]);
+    await o.tap('tutup2');
+    expect(shown('useCoupon')).toBe(true);
+  });
+
   it('works for a guest too', async () => {
     const o = await open({ store: GUEST });
     await o.tap('useCoupon');

@@ -7,7 +7,7 @@ import { gate, isMemberName, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
 import { noSubmit, poster, type Post } from '../common/form';
 import { scaled, toSen, twoDecimals } from '../common/money';
-import { dialog, footer, header } from '../common/parts';
+import { dialog, footer, header, toastBox } from '../common/parts';
 import { is, numberOf, sameNumber, single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { keepSeriesPurchase } from '../shop/records';
@@ -26,6 +26,8 @@ export interface SeriesPageOptions {
 
 export const PREMIUM_PAYMENT_PAGE = 'pembayaran-madrasah-digital-premium';
 export const COUPON_NOTE = ' - Potongan 30%';
+/** Said in the coupon dialog when the price cannot be read, so the coupon is not sent. */
+export const NO_PRICE = 'Maaf, harga tidak dapat dibaca. Kupon anda tidak digunakan.';
 const COUPON_DIALOG = 'openmodal-coupon';
 const CODE_DIALOG = 'openmodal-code';
 
@@ -58,9 +60,11 @@ interface CodeDialog {
   note: string;
   ok: string;
   use: [id: string, label: string];
+  /** A message box of the dialog's own, under its note. */
+  toast?: string;
 }
 
-const codeDialog = ({ id, heading, form, input, uid, note, ok, use }: CodeDialog) =>
+const codeDialog = ({ id, heading, form, input, uid, note, ok, use, toast }: CodeDialog) =>
   dialog(
     id,
     html`<div class="code-dialog">
@@ -69,6 +73,7 @@ const codeDialog = ({ id, heading, form, input, uid, note, ok, use }: CodeDialog
         <input type="text" id=${input[0]} name=${input[0]} placeholder=${input[1]} autocomplete="off" />${hidden(uid)}
       </form>
       <p class="code-note">${note}</p>
+      ${toast ? toastBox(toast) : nothing}
       <div class="dialog-buttons">
         <button type="button" id=${ok}>OK</button>
         <button type="button" id=${use[0]} class="primary">${use[1]}</button>
@@ -113,6 +118,7 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
           note: 'Sila masukkan kod promo yang ada di kupon Zelvo anda untuk mendapatkan 30% potongan harga Vodirive Zidozuz.',
           ok: 'tutup2',
           use: ['gunaKupon', 'GUNA KUPON'],
+          toast: 'toast-kupon',
         })
       : nothing}
     ${codeDialog({
@@ -224,13 +230,13 @@ function checkCode(s: Screen, post: Post, input: string, path: string, form: str
 }
 
 function useCoupon(s: Screen, post: Post): void {
-  const price = field(s, 'pprice');
+  if (field(s, 'pkupon').length === 0) return;
+  // The server takes a coupon once: one that could not lower the price is not sent.
+  const lowered = couponPrice(field(s, 'pprice'));
+  if (lowered === null) return s.toast(NO_PRICE, 'toast-kupon');
   checkCode(s, post, 'pkupon', 'cabutan/verify-code.php', 'kuponForm', () => {
-    const lowered = couponPrice(price);
-    if (lowered !== null) {
-      setField(s, 'pprice', lowered);
-      s.el('price-display').textContent = `RM${lowered}${COUPON_NOTE}`;
-    }
+    setField(s, 'pprice', lowered);
+    s.el('price-display').textContent = `RM${lowered}${COUPON_NOTE}`;
     s.dialog.close(COUPON_DIALOG);
     s.loading.hide();
     // one coupon a visit

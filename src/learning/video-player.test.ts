@@ -73,6 +73,9 @@ describe('the episode players', () => {
     const frame = o.$<HTMLIFrameElement>('video-frame');
     expect(frame.getAttribute('src')).toBe('https://embed.test/embed/a%2Fb%3Fc%23d?playsinline=1&controls=1&colour=black');
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+    expect(frame.getAttribute('allow')!.split('; ')).toContain('fullscreen');
+    // the player's frame runs its player and nothing that reaches past it
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
     expect(o.$('top').contains(o.$('video-display'))).toBe(true);
     expect(o.s.find('video-element')).toBeNull();
   });

@@ -32,6 +32,13 @@ export const EMBED_OPTIONS = [
   ['colour', 'black'],
 ] as const;
 
+/**
+ * What the embed player's frame may do: run its player in its own origin and present on
+ * another screen; full screen comes by the frame's `allow`. It may not navigate the app,
+ * open windows, post forms or take the pointer.
+ */
+export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
 export interface VideoPlayerKind {
   page: string;
   /** Where the header arrow and the back key lead, and the back-key routine that does it. */
@@ -82,7 +89,15 @@ function videoArea(s: Screen, k: VideoPlayerKind): TemplateResult {
   if (k.video === 'embed') {
     const src = s.p.videoEmbed.embedUrl(s.store.field('video_code'), EMBED_OPTIONS);
     return html`<div id="video-display" class="video-display">
-      <iframe id="video-frame" class="video-frame" src=${src} title="Video" allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen></iframe>
+      <iframe
+        id="video-frame"
+        class="video-frame"
+        src=${src}
+        title="Video"
+        sandbox=${EMBED_SANDBOX}
+        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        allowfullscreen
+      ></iframe>
     </div>`;
   }
   const poster = s.store.field('madrasah_poster_a');

@@ -195,6 +195,8 @@ describe('the go-pay window', () => {
     expect(browserOptionString(GO_PAY_WINDOW)).toBe(
       'location=no,zoom=no,fullscreen=no,toolbar=no,toolbarposition=top,closebuttoncaption=BACK,toolbarcolor=#ffffff',
     );
+    // each option is its own: the toolbar does not follow the address bar
+    expect(browserOptionString({ location: true, toolbar: false })).toBe('location=yes,toolbar=no');
   });
 
   it.each([

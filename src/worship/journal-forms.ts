@@ -1,11 +1,11 @@
 // The six entry screens of the Ramadhan journal: one engine, each screen an option object
 // with its heading, form, fields and checks. Every form posts under the journal day
-// `hari_ramadhan`, then returns to the journal.
+// `hari_ramadhan`, then returns to the journal; an entry the server refuses stays on its form.
 import { html, render, type TemplateResult } from 'lit-html';
 import { firstFailure, noSubmit, postOnTap, value, type Check } from '../common/form';
 import { replacePageWith } from '../common/back';
 import { footer, header, toastBox } from '../common/parts';
-import { num, text } from '../common/read';
+import { num, refused, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import '../styles/ramadhan.css';
 
@@ -34,6 +34,9 @@ const note = (placeholder = 'Tulis nota di sini..') =>
   box('Nota', html`<textarea id="nota" name="nota" rows="3" placeholder=${placeholder}></textarea>`);
 const empty = (s: Screen, id: string) => value(s, id) === '';
 
+/** Said when the server refuses an entry; the form keeps what was typed. */
+export const NOT_SAVED = 'Maaf, entri anda tidak berjaya disimpan. Sila cuba lagi!';
+
 function entryScreen(k: EntryKind): ScreenDef {
   return defineScreen({
     page: k.page,
@@ -60,7 +63,11 @@ function entryScreen(k: EntryKind): ScreenDef {
         (s, post) => {
           const failure = firstFailure(k.checks(s));
           if (failure) return s.toast(failure);
-          post(k.endpoint, k.formId, () => {
+          post(k.endpoint, k.formId, (a) => {
+            if (refused(a)) {
+              s.loading.hide();
+              return s.toast(NOT_SAVED);
+            }
             s.go(JOURNAL);
             return true;
           });

@@ -19,6 +19,16 @@ describe('the finished share of a group', () => {
     ['5', '0', 0],
     ['5', 'abc', 0],
     ['5', '', 0],
+    // exact halves that floating point puts just below .5
+    [23, 40, 58],
+    [29, 200, 15],
+    [57, 200, 29],
+    [113, 200, 57],
+    // just below and above a half
+    [114, 229, 50],
+    [115, 229, 50],
+    [1, 3, 33],
+    [2, 3, 67],
   ])('%j of %j gives %i', (done, all, share) => {
     expect(finishedShare({ tg_completed_juz: String(done), tg_juz: String(all) })).toBe(share);
   });
