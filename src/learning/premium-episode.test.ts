@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { fails, MEMBER, shopScreen, textOf, under } from '../../test/shop';
+import { fails, MEMBER, openScreen, under } from '../../test/harness';
+import { textOf } from '../../test/dom';
 
 /** What the series page leaves: the series hand-over and the tapped episode's. */
 const KEYS = {
@@ -16,7 +17,7 @@ const KEYS = {
   mdv_video: 'fiqh-solat-2.mp4',
 };
 const open = (answers: Record<string, unknown> = {}, store: Record<string, string> = {}) =>
-  shopScreen('frame-madrasah-digital-video', { store: { ...KEYS, ...store }, answers });
+  openScreen('frame-madrasah-digital-video', { store: { ...KEYS, ...store }, answers });
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
 
 describe('the premium episode player', () => {
@@ -52,8 +53,8 @@ describe('the premium episode player', () => {
     const server = createStandIn(modules);
     // the member owns the series by a purchase code
     request(server, 'POST', 'kod-pembelian/verify-code.php', { pcode: 'KOD-FIQH-0002', uid2: '501' });
-    await shopScreen('frame-madrasah-digital-video', { store: KEYS, server });
-    const second = await shopScreen('frame-madrasah-digital-video', { store: { ...KEYS, mdv_id: '1104' }, server });
+    await openScreen('frame-madrasah-digital-video', { store: KEYS, server });
+    const second = await openScreen('frame-madrasah-digital-video', { store: { ...KEYS, mdv_id: '1104' }, server });
     const ticked = Array.from(document.querySelectorAll('.episode-tick img'), (i) => i.closest('.episode-row')!.id);
     expect(ticked).toEqual(['mdvv-1102', 'mdvv-1104']);
     expect(second.sent('madrasah/check-watch.php')).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value } from '../../test/dom';
 
 const ORDER = { order_number: 'ZS5', order_id: '55', current_merchant: 'zelvo-shop' };
 const MD_ORDER = { order_number_md: 'ZS6', order_id_md: '66', current_merchant: 'zelvo-shop' };
@@ -24,11 +25,10 @@ const WITH_ZONE = {
   orstate: 'Selangor',
 };
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 const payLive = () => !(document.getElementById('proceedButtonx') as HTMLButtonElement).disabled;
 
 function cart(page: string, answers: Record<string, unknown> = {}, store: Record<string, string> = {}) {
-  return shopScreen(page, { store: { ...MEMBER, ...ORDER, ...MD_ORDER, ...store }, answers: { 'orders/orders.php': LINES, ...answers } });
+  return openScreen(page, { store: { ...MEMBER, ...ORDER, ...MD_ORDER, ...store }, answers: { 'orders/orders.php': LINES, ...answers } });
 }
 
 describe('a cart opening', () => {
@@ -45,7 +45,7 @@ describe('a cart opening', () => {
   });
 
   it('sends an absent order number, merchant and consultant as "null"', async () => {
-    const o = await shopScreen('cart', { answers: { 'orders/orders.php': never, 'orders/in-cart.php': never } });
+    const o = await openScreen('cart', { store: MEMBER, answers: { 'orders/orders.php': never, 'orders/in-cart.php': never } });
     expect(o.p.requests.map(under)).toEqual(['orders/orders.php?o=null&u=501&_=T', 'orders/in-cart.php?u=501&o=null&m=null&c=null&_=T']);
   });
 
@@ -213,13 +213,13 @@ describe('the cart against the stand-in', () => {
     const a = post('orders/add-to-cart.php', { uid: '501', pid: '205', qty: '3', orderno: '' });
     post('orders/add-to-cart.php', { uid: '501', pid: '204', qty: '1', orderno: a['order-no']! });
     const store = { order_number: a['order-no']!, order_id: a['order-id']!, current_merchant: a.merchant! };
-    const o = await shopScreen('cart', { server, store: { ...MEMBER, ...store } });
+    const o = await openScreen('cart', { server, store: { ...MEMBER, ...store } });
     expect([textOf('total-qty'), textOf('total-price'), shown('addaddress-box')]).toEqual(['4 qty', 'RM94.70', true]);
     const first = ids('#senarai > .line')[0]!;
     await o.tap(first);
     await o.tap(first.replace('c-', 'deletebutton-'));
     expect(o.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-    await shopScreen('cart', { server, store: { ...MEMBER, ...store } });
+    await openScreen('cart', { server, store: { ...MEMBER, ...store } });
     expect(ids('#senarai > .line')).not.toContain(first);
     expect([document.querySelector('#senarai .line-name')!.textContent, textOf('total-qty'), textOf('total-price')]).toEqual(['Sejadah Travel Lipat', '1 qty', 'RM35.00']);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SentRequest } from '../../test/fake-platform';
-import { API, openScreen, type Opened } from '../../test/harness';
-import { MEMBER, never, shown, textOf } from '../../test/shop';
+import { API, openScreen, type Opened, MEMBER, never } from '../../test/harness';
+import { shown, textOf } from '../../test/dom';
 
 // Every kind's order keys, so that a page shows which it reads and which it empties.
 const KEYS = {

@@ -30,23 +30,17 @@ export const OUTCOME_TEXT = {
 
 export const HOME = 'frame';
 
-/** Pages left: their late answers change nothing. */
-const ended = new WeakSet<Screen>();
-
 /** Every result page's back key: the shop's order ends, as when it is paid, on the way home. */
 export const backKeyCloseShopOrder: BackRoutine = {
   name: 'backKeyCloseShopOrder',
   onBack: (s) => {
-    ended.add(s);
     endShopOrder(s.store);
     s.replace(HOME);
   },
 };
 
-const home = (s: Screen) => {
-  ended.add(s);
-  s.replace(HOME);
-};
+// Leaving the page ends it: a status answer arriving later changes nothing.
+const home = (s: Screen) => s.replace(HOME);
 
 function view(s: Screen): TemplateResult {
   return html`<div class="shop-page result-page">
@@ -71,7 +65,6 @@ function run(s: Screen, k: ResultKind) {
   const orderNumber = s.store.get(k.number);
   s.loading.show();
   s.api.getFresh(k.statusPath, [['o', orderNumber]], (a) => {
-    if (ended.has(s)) return;
     const rec = single(a);
     const st = readPaymentStatus(rec);
     s.el('trx').textContent = st.trx;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value, dialogOpen } from '../../test/dom';
 
 const NOT_ADDED = 'Maaf, item ini tidak berjaya ditambah ke beg pembelian. Sila cuba lagi!';
 
@@ -15,10 +16,8 @@ const JUBAH = {
   product_size: '3',
 };
 const on = (page: string, store: Record<string, string> = {}, answers: Record<string, unknown> = {}) =>
-  shopScreen(page, { store: { ...MEMBER, ...JUBAH, ...store }, answers });
-const dialogOpen = () => (document.getElementById('openmodal-login') as HTMLDialogElement).open;
+  openScreen(page, { store: { ...MEMBER, ...JUBAH, ...store }, answers });
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
 const ADDED = { 'order-no': 'ZS77', 'order-id': 77, cart_qty: 4, merchant: 'zelvo-shop' };
 
@@ -44,7 +43,7 @@ describe('a product page opening', () => {
       'JBH-220',
       'RM189.00',
     ]);
-    expect([shown('buy-box'), shown('addtocart-box'), shown('added-box'), dialogOpen(), loadingUp()]).toEqual([true, false, false, false, false]);
+    expect([shown('buy-box'), shown('addtocart-box'), shown('added-box'), dialogOpen('openmodal-login'), loadingUp()]).toEqual([true, false, false, false, false]);
     expect(document.querySelector('#shopping-cartx img')!.getAttribute('src')).toBe('cart/0.png');
   });
 
@@ -76,16 +75,16 @@ describe('the BELI gate', () => {
   it('slides the add-to-cart box up for a member', async () => {
     const o = await on('product-info');
     await o.tap('toBuyButton');
-    expect([shown('buy-box'), shown('addtocart-box'), dialogOpen()]).toEqual([false, true, false]);
+    expect([shown('buy-box'), shown('addtocart-box'), dialogOpen('openmodal-login')]).toEqual([false, true, false]);
   });
 
   it('shows a guest the product dialog, hiding the header and BELI until "OK"; "LOGIN" opens the membership screen', async () => {
     const o = await on('product-info-variant', GUEST);
     await o.tap('toBuyButton');
-    expect([dialogOpen(), textOf('openmodal-login')!.includes('Sila login atau daftar akaun untuk membuat pembelian produk ini.')]).toEqual([true, true]);
+    expect([dialogOpen('openmodal-login'), textOf('openmodal-login')!.includes('Sila login atau daftar akaun untuk membuat pembelian produk ini.')]).toEqual([true, true]);
     expect([shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, false, false]);
     await o.tap('cancel');
-    expect([dialogOpen(), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, true, true, false]);
+    expect([dialogOpen('openmodal-login'), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, true, true, false]);
     await o.tap('toBuyButton');
     await o.tap('login');
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'register-account' }]);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answering, type Opened, openScreen } from '../../test/harness';
+import { answering, type Opened, openScreen, never } from '../../test/harness';
 
 const store = { med_uid: '77', med_uname: 'Aminah', hari_ramadhan: '5' };
-const never = () => new Promise(() => {});
 const ENDPOINT: Record<string, string> = {
   'ramadhan-Quran': 'ramadhan/recite-entry.php',
   'ramadhan-puasa': 'ramadhan/puasa-entry.php',

@@ -140,8 +140,8 @@ export default defineScreen({
             (m) => html`<div class="member-row">
               <img src="icon3/user3.png" width="36" height="36" alt="" />
               <div class="member-lines">
-                <div class="member-name">${m.name}</div>
-                <div id="gu-${m.id}" class="chip-line"></div>
+                <div class="member-name">${m.tgu_u_name}</div>
+                <div id="gu-${m.tgu_u_id}" class="chip-line"></div>
               </div>
             </div>`,
           )}`,
@@ -153,7 +153,7 @@ export default defineScreen({
           const line = lines[i]!;
           s.api.list(
             'tadarus/group-ahli-juz.php',
-            [['g', s.store.get('tadarus_group')], ['u', m.id]],
+            [['g', s.store.get('tadarus_group')], ['u', m.tgu_u_id]],
             (juz) => {
               const chips = juz.map(readJuz).flatMap((j) => {
                 const c = j.state ? CHIP[j.state] : undefined;

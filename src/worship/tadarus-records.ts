@@ -1,6 +1,6 @@
 // The tadarus records as served by tadarus/, and the rules the group screen applies.
 import { pick } from '../common/record-fields';
-import { num, numberOf, sameNumber, text, type Rec } from '../common/read';
+import { num, numberOf, sameNumber, type Rec } from '../common/read';
 
 /** Only the header hides while a tadarus dialog is up. */
 export const HEADER_ONLY = { hide: ['top'] } as const;
@@ -28,7 +28,7 @@ export function finishedShare(g: Pick<TadarusGroup, 'tg_completed_juz' | 'tg_juz
   const all = leadingDigits(g.tg_juz);
   if (done === null || all === null || all === 0n) return 0;
   // round(100 * done / all), halves up: floor((200 * done + all) / (2 * all)).
-  return Number((200n * done + all) / (2n * all));
+  return numberOf(String((200n * done + all) / (2n * all)));
 }
 
 function leadingDigits(v: string): bigint | null {
@@ -63,4 +63,4 @@ export function tileAction(juz: GroupJuz, membership: string, me: string): 'pick
   return null;
 }
 
-export const readMember = (r: Rec) => ({ id: text(r, 'tgu_u_id'), name: text(r, 'tgu_u_name') });
+export const readMember = (r: Rec) => pick(r, MEMBER_FIELDS);

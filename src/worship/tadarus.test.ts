@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { answering, API, type Opened, openScreen } from '../../test/harness';
+import { answering, API, type Opened, openScreen, never } from '../../test/harness';
+import { dialogOpen } from '../../test/dom';
 import { finishedShare, leadingWhole } from './tadarus-records';
 
 const me = { med_uid: '77', med_uname: 'Aminah' };
-const never = () => new Promise(() => {});
-const dlg = (o: Opened, id: string) => (o.$(id) as HTMLDialogElement).open;
 /** Whether a read went past the HTTP cache (the fake logs such reads as uncached). */
 const pastCache = (o: Opened, path: string) => o.p.calls.filter((c) => String(c.args[0]).startsWith(API + path)).map((c) => c.op);
 
@@ -85,7 +84,7 @@ describe('tadarus: the group list', () => {
   it('marks the first empty box red without a message, keeps the mark, then posts the group once and reloads', async () => {
     const o = await openScreen('tadarus', { store: me, respond: answering('create-group.php', never) });
     await o.tap('create-group');
-    expect([dlg(o, 'openmodal-create'), o.$('top').hidden]).toEqual([true, true]);
+    expect([dialogOpen('openmodal-create'), o.$('top').hidden]).toEqual([true, true]);
     await o.tap('ciptaGroup');
     expect([o.$('box1').className, o.$('box2').className]).toEqual(['tbox3', 'tbox2']);
     o.fill({ nama: 'Geng Pejabat' });
@@ -95,7 +94,7 @@ describe('tadarus: the group list', () => {
     await o.tap('ciptaGroup');
     await o.tap('ciptaGroup');
     expect(o.posted('tadarus/create-group.php')).toEqual(['nama=Geng+Pejabat&quota=15&u=77&uname=Aminah']);
-    expect([dlg(o, 'openmodal-create'), o.loadingUp()]).toEqual([true, true]);
+    expect([dialogOpen('openmodal-create'), o.loadingUp()]).toEqual([true, true]);
   });
 
   it('reloads on any answer to the creation', async () => {
@@ -111,7 +110,7 @@ describe('tadarus: the group list', () => {
     await o.tap('create-group');
     o.fill({ nama: 'Separuh' });
     await o.tap('tutup');
-    expect([dlg(o, 'openmodal-create'), o.$('top').hidden, o.$<HTMLInputElement>('nama').value, o.sent('tadarus/create-group.php')]).toEqual([false, false, 'Separuh', []]);
+    expect([dialogOpen('openmodal-create'), o.$('top').hidden, o.$<HTMLInputElement>('nama').value, o.sent('tadarus/create-group.php')]).toEqual([false, false, 'Separuh', []]);
   });
 
   it('opens the manual, and goes home by the arrow and the back key', async () => {
@@ -148,7 +147,7 @@ describe('tadarus-group', () => {
     tiles(o).find((t) => t.querySelector('.juz-name')!.textContent === name)!.click();
     await o.settle();
   };
-  const openDialog = (o: Opened) => ['openmodal-join', 'openmodal-select-juz', 'openmodal-selesai-dibaca'].find((id) => dlg(o, id)) ?? null;
+  const openDialog = (o: Opened) => ['openmodal-join', 'openmodal-select-juz', 'openmodal-selesai-dibaca'].find((id) => dialogOpen(id)) ?? null;
 
   it('asks the three lists at once, the member lists past the cache, and draws one tile per known state', async () => {
     const o = await openScreen('tadarus-group', { store: group, respond: fixture(1) });
