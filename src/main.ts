@@ -15,11 +15,12 @@ import type { Platform } from './platform/types';
 const page = pageFromUrl(location.search);
 const native = import.meta.env.MODE === 'android' && (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.();
 if (Object.prototype.hasOwnProperty.call(screens, page)) void screens[page]!().catch(() => {});
+const runner = Promise.all([import('./boot'), import('./platform/web')]);
 // inside the phone shell the requests go through the phone's own HTTP, which loads with its platform
 const asked = native ? undefined : askFirst(page, asks, { http: webHttp(), store: webStore(), clock: webClock });
 
 // No waiting at the top of the boot: the chunks that share its modules load after it has run.
-void Promise.all([import('./boot'), import('./platform/web')]).then(([{ boot }, { webPlatform }]) => {
+void runner.then(([{ boot }, { webPlatform }]) => {
   const root = document.getElementById('app')!;
   let drawn!: () => void;
   const firstScreen = new Promise<void>((done) => (drawn = done));

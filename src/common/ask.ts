@@ -20,24 +20,38 @@ export type Ask<A = unknown> = (s: Asking) => A;
 /** Page names and their screens' `ask`, listed beside the screen table. */
 export type AskTable = Readonly<Record<string, Ask>>;
 
-/** A screen's requests, sent: the screen runs on the same store, request layer and opening moment. */
-export interface Asked {
+/**
+ * What a screen's requests go out with (the store, a request layer, the opening moment), and
+ * what ends them: once the screen is left, late answers reach no handler.
+ */
+export interface Opening {
   readonly asking: Asking;
+  readonly leave: () => void;
+}
+
+/** A screen's requests, sent: the screen runs on what they went out with. */
+export interface Asked extends Opening {
   readonly asked: unknown;
 }
 
-/** What a screen's requests go out with. */
-export function asking(page: string, p: Pick<Platform, 'http' | 'store' | 'clock'>): Asking {
+export function opening(page: string, p: Pick<Platform, 'http' | 'store' | 'clock'>): Opening {
   const store = createStore(p.store);
   const loadedAt = p.clock.now();
-  return { page, store, api: createApi(p.http, p.clock, store.get('api_url') || hosts.apiBase()), loadedAt };
+  let left = false;
+  const api = createApi(p.http, p.clock, store.get('api_url') || hosts.apiBase(), () => left);
+  return {
+    asking: { page, store, api, loadedAt },
+    leave: () => {
+      left = true;
+    },
+  };
 }
 
 /** Runs the `ask` listed for a page, if any. */
 export function askFirst(page: string, table: AskTable, p: Pick<Platform, 'http' | 'store' | 'clock'>): Asked | undefined {
   if (!Object.prototype.hasOwnProperty.call(table, page)) return undefined;
-  const a = asking(page, p);
-  return { asking: a, asked: table[page]!(a) };
+  const o = opening(page, p);
+  return { ...o, asked: table[page]!(o.asking) };
 }
 
 /** One answer asked for early, held until the screen takes it: the answer, or that the request failed. */

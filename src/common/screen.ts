@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import type { Cancel, Platform } from '../platform/types';
 import type { Api } from './api';
-import { asking, type Asked, type Asking } from './ask';
+import { opening, type Asked, type Asking } from './ask';
 import type { BackRoutine } from './back';
 import { createDialogs, type Dialogs } from './dialogs';
 import { hosts } from './hosts';
@@ -29,10 +29,15 @@ export interface Screen extends Asking {
   find<T extends HTMLElement = HTMLElement>(id: string): T | null;
   /** Writes a message into the message box (`toast` unless named) and fades it out. */
   toast(message: string, o?: string | ToastOptions): void;
-  /** Replace page: no history entry. */
+  /** Replace page: no history entry. Leaves this screen. */
   replace(page: string): void;
-  /** Go to page: adds a history entry. */
+  /** Go to page: adds a history entry. Leaves this screen. */
   go(page: string): void;
+  /**
+   * Whether the screen was left (by `replace` or `go`). The new page takes a moment to
+   * load; meanwhile the screen's timers have ended and its late answers reach no handler.
+   */
+  readonly left: boolean;
   /** Runs once the device is ready (at once if it already is). */
   ready(fn: () => void): void;
   /** A timer that ends with the screen. */
@@ -76,7 +81,11 @@ export interface ToastOptions {
 
 export const TOAST_MS = 2500;
 
-const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2'];
+/**
+ * The names under which a form posts the user id. The prologue fills them (and `uname`,
+ * `uemail`, `uphone`) in every form of the page: it is the one way a form gets them.
+ */
+export const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2', 'uid3', 'u2'] as const;
 
 function loadingOverlay(doc: Document): HTMLElement {
   let el = doc.getElementById('loading');
@@ -100,9 +109,30 @@ function loadingOverlay(doc: Document): HTMLElement {
  */
 export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement, early?: Asked): Screen {
   const doc = root.ownerDocument;
-  const { store, api, loadedAt } = early?.asking ?? asking(def.page, p);
+  const { asking: a, leave: endRequests } = early ?? opening(def.page, p);
+  const { store, api, loadedAt } = a;
   const overlay = loadingOverlay(doc);
   const toastTimers = new Map<string, Cancel>();
+
+  // The screen's end: once it is left, its timers stop and its request layer drops late answers.
+  let left = false;
+  const timers = new Set<Cancel>();
+  const leave = () => {
+    if (left) return;
+    left = true;
+    endRequests();
+    for (const cancel of timers) cancel();
+    timers.clear();
+  };
+  const owned = (start: (done: () => void) => Cancel): Cancel => {
+    if (left) return () => {};
+    const cancel = start(() => timers.delete(cancel));
+    timers.add(cancel);
+    return () => {
+      timers.delete(cancel);
+      cancel();
+    };
+  };
 
   const s: Screen = {
     page: def.page,
@@ -150,11 +180,26 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement, early?
         }),
       );
     },
-    replace: (page) => p.nav.replace(page),
-    go: (page) => p.nav.go(page),
+    replace: (page) => {
+      leave();
+      p.nav.replace(page);
+    },
+    go: (page) => {
+      leave();
+      p.nav.go(page);
+    },
+    get left() {
+      return left;
+    },
     ready: (fn) => p.device.onReady(fn),
-    after: (ms, fn) => p.timers.after(ms, fn),
-    every: (ms, fn) => p.timers.every(ms, fn),
+    after: (ms, fn) =>
+      owned((done) =>
+        p.timers.after(ms, () => {
+          done();
+          fn();
+        }),
+      ),
+    every: (ms, fn) => owned(() => p.timers.every(ms, fn)),
     media: (path) => hosts.media() + path,
   };
 
