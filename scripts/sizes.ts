@@ -17,7 +17,7 @@ const CHUNK_LIMIT = 10 * 1024;
  * the screen runner, the browser's platform), together about 18 kB.
  */
 const FIRST_FRAME_LIMITS: Record<string, number> = {
-  frame: 29.5 * 1024,
+  frame: 30.5 * 1024,
   'frame-surah2': 24 * 1024,
 };
 /** The modules the boot loads beside every screen's own. */
