@@ -1,0 +1,71 @@
+// The build's chunk groups, worked out from the folders and the import graph.
+import { describe, expect, it } from 'vitest';
+import { chunkGroups, preloadOnly } from '../config/chunk-groups';
+
+/** A small app: the page's boot, a screen table of three screens, the runner, a platform. */
+const GRAPH: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean }> = {
+  '/app/index.html': { imports: ['/app/src/main.ts'], entry: true },
+  '/app/src/main.ts': { imports: ['/app/src/screens.ts', '/app/src/asks.ts'], dynamic: ['/app/src/boot.ts', '/app/src/platform/web/index.ts'] },
+  '/app/src/screens.ts': { imports: ['/app/src/shell/screens.ts'] },
+  '/app/src/asks.ts': { imports: ['/app/src/common/api.ts'] },
+  '/app/src/shell/screens.ts': { dynamic: ['/app/src/shell/home.ts', '/app/src/shell/about.ts', '/app/src/shell/help.ts'] },
+  '/app/src/boot.ts': { imports: ['/app/src/common/screen.ts'] },
+  '/app/src/common/screen.ts': { imports: ['/app/src/common/api.ts', '/app/node_modules/lit-html/lit-html.js'] },
+  '/app/src/common/api.ts': {},
+  '/app/src/common/parts.ts': {},
+  '/app/src/common/strip.ts': {},
+  '/app/node_modules/lit-html/lit-html.js': {},
+  '/app/src/platform/web/index.ts': { imports: ['/app/src/platform/web/device.ts'], dynamic: ['/app/src/platform/web/compass.ts'] },
+  '/app/src/platform/web/device.ts': {},
+  '/app/src/platform/web/compass.ts': {},
+  '/app/src/shell/home.ts': { imports: ['/app/src/common/screen.ts', '/app/src/common/parts.ts', '/app/src/common/strip.ts', '/app/src/shop/records.ts'] },
+  '/app/src/shell/about.ts': { imports: ['/app/src/common/screen.ts', '/app/src/common/parts.ts'] },
+  '/app/src/shell/help.ts': { imports: ['/app/src/common/screen.ts'] },
+  '/app/src/shop/records.ts': { imports: ['/app/src/common/api.ts'] },
+};
+
+const importers = (id: string, key: 'imports' | 'dynamic') => Object.keys(GRAPH).filter((m) => GRAPH[m]![key]?.includes(id));
+const ctx = {
+  getModuleInfo: (id: string) =>
+    GRAPH[id]
+      ? {
+          id,
+          isEntry: !!GRAPH[id]!.entry,
+          importedIds: GRAPH[id]!.imports ?? [],
+          dynamicallyImportedIds: GRAPH[id]!.dynamic ?? [],
+          importers: importers(id, 'imports'),
+          dynamicImporters: importers(id, 'dynamic'),
+        }
+      : null,
+};
+
+describe('the chunk groups', () => {
+  it.each([
+    ['the boot and what its first lines need', '/app/src/main.ts', 'start'],
+    ['the request layer, which the boot uses first', '/app/src/common/api.ts', 'start'],
+    ['the runner, loaded beside every screen', '/app/src/boot.ts', 'core'],
+    ['lit-html', '/app/node_modules/lit-html/lit-html.js', 'core'],
+    ['a common module every screen loads', '/app/src/common/screen.ts', 'core'],
+    ['a common module two screens of three load', '/app/src/common/parts.ts', 'core'],
+    ['a common module one screen of three loads: with that screen', '/app/src/common/strip.ts', null],
+    ["the browser's platform", '/app/src/platform/web/device.ts', 'core'],
+    ['a platform piece loaded on first use', '/app/src/platform/web/compass.ts', null],
+    ["a subsystem's records, apart", '/app/src/shop/records.ts', 'shop-records'],
+    ['a screen', '/app/src/shell/home.ts', null],
+  ])('%s', (_what, id, group) => {
+    const [g] = chunkGroups();
+    const name = g!.name as (id: string, c: typeof ctx) => string | null;
+    // every module is asked about, the first one included
+    for (const m of Object.keys(GRAPH)) name(m, ctx);
+    expect(name(id, ctx)).toBe(group);
+  });
+
+  it("leaves out of a screen's preload list what every screen loads, but not the core's own", () => {
+    expect(preloadOnly('assets/home-AbCdEf12.js', ['assets/home-AbCdEf12.js', 'assets/core-Zz_9-xYw.js', 'assets/home-AbCdEf12.css', 'assets/start-up-Qq1w2e3r.js'])).toEqual([
+      'assets/home-AbCdEf12.js',
+      'assets/home-AbCdEf12.css',
+      'assets/start-up-Qq1w2e3r.js',
+    ]);
+    expect(preloadOnly('assets/core-Zz_9-xYw.js', ['assets/core-Zz_9-xYw.js', 'assets/core-Zz_9-xYw.css'])).toEqual(['assets/core-Zz_9-xYw.js', 'assets/core-Zz_9-xYw.css']);
+  });
+});
