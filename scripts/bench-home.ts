@@ -6,7 +6,7 @@
 // The floor is the page as it stood the moment every section was filled.
 import { benchArgs, interleave, median, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const { runs, rates, rtts, arg, against } = benchArgs();
+const { runs, rates, rtts, arg, against, apiHost } = benchArgs();
 const shot = arg('shot');
 const trace = arg('trace');
 
@@ -29,7 +29,7 @@ const all = Object.values(SECTIONS)
   .join(' && ');
 const marks = { filled: all, 'next prayer card': `document.querySelector('#nama-solat2:not(:empty)')` };
 
-const bench = await startBench({ against, rtts });
+const bench = await startBench({ against, rtts, ...(apiHost ? { apiHost } : {}) });
 try {
   const init = [memberStore()];
   const { url: floor } = await bench.floor({ name: 'home', url: '/?page=frame', rate: 1, marks, init, ready: all });

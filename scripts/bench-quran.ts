@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 import { benchArgs, interleave, median, medianOf, memberStore, ms, startBench, table, type Times } from './bench';
 
-const { runs, rates, rtts, arg, against } = benchArgs();
+const { runs, rates, rtts, arg, against, apiHost } = benchArgs();
 const bookmark = arg('bookmark');
 const scroll = process.argv.includes('--scroll');
 const trace = arg('trace');
@@ -24,9 +24,9 @@ const FIRST_SCREEN = `new Promise((done) => setTimeout(() => {
   const ids = Array.from(document.querySelectorAll('#ayat .ayah'))
     .filter((b) => { const r = b.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; })
     .map((b) => b.id);
-  const d = new DOMParser().parseFromString(window.__benchCopy, 'text/html');
+  const d = window.__benchCopyTree.cloneNode(true);
   for (const b of d.querySelectorAll('#ayat .ayah')) if (!ids.includes(b.id)) b.remove();
-  done({ ids, doc: '<!doctype html>\\n' + d.documentElement.outerHTML });
+  done({ ids, doc: '<!doctype html>\\n' + d.outerHTML });
 }, 1500))`;
 
 const QURAN_FONT = `Array.from(document.fonts).some((f) => f.family.replace(/"/g, '') === 'Amiri Quran' && f.status === 'loaded')`;
@@ -52,7 +52,7 @@ const SCROLL_FRAMES = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-const bench = await startBench({ against, rtts });
+const bench = await startBench({ against, rtts, ...(apiHost ? { apiHost } : {}) });
 try {
   const init = [memberStore(BAQARAH)];
   const url = '/?page=frame-surah2';

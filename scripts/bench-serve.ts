@@ -2,7 +2,7 @@
 // benchmark's own process, its answers would wait on the browser driver's traffic, which
 // slows a page of many requests more than its static floor. Prints its address, and ends
 // when the benchmark closes its input.
-//   tsx scripts/bench-serve.ts [dist-folder] [--rtt ms]
+//   tsx scripts/bench-serve.ts [dist-folder] [--rtt ms] [--port n]
 // --rtt: every API request is answered that much later, as over a phone's network with that
 // round trip; the app's own files come at once, as in the phone shell, which holds them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -10,11 +10,14 @@ import { startStandIn } from '../stand-in/server';
 import { API_PREFIX as API } from '../stand-in/server';
 
 const args = process.argv.slice(2);
-const at = args.indexOf('--rtt');
-const rtt = at >= 0 ? Math.max(0, Number(args[at + 1]) || 0) : 0;
-const dist = args.filter((_, i) => i !== at && i !== at + 1)[0];
+const option = (name: string) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? Math.max(0, Number(args[i + 1]) || 0) : 0;
+};
+const rtt = option('rtt');
+const dist = args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
 
-const s = await startStandIn({ port: 0, ...(dist ? { dist } : {}) });
+const s = await startStandIn({ port: option('port'), ...(dist ? { dist } : {}) });
 if (rtt > 0) {
   const handlers = s.server.listeners('request') as Array<(req: IncomingMessage, res: ServerResponse) => void>;
   s.server.removeAllListeners('request');

@@ -18,7 +18,10 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 /**
  * Command-line options every benchmark takes: --runs N, --rates 1,4, --against DIR (another
  * build to measure beside this one), --rtts 0,150 (the round trips of the API requests, in
- * ms, to measure: 0 is this machine's own, about 4 ms an answer; 150 a phone's network).
+ * ms, to measure: 0 is this machine's own, about 4 ms an answer; 150 a phone's network),
+ * --api-host http://127.0.0.1:41150 (with a round trip, the API on a host of its own, as the
+ * live app has it: its answers then wait on no connection the app's files take; both builds
+ * must be built with ZELVO_API_HOST set to it, for their content policy to let them reach it).
  */
 export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
   const arg = (name: string) => {
@@ -34,7 +37,7 @@ export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
     .split(',')
     .map(Number)
     .filter((r) => Number.isFinite(r) && r >= 0);
-  return { runs, rates, rtts, arg, against: arg('against') };
+  return { runs, rates, rtts, arg, against: arg('against'), apiHost: arg('api-host') };
 }
 
 /**
@@ -70,6 +73,8 @@ const STATIC_COPY = `() => {
     copy.style.cssText += ';position:fixed;inset:0;margin:auto;z-index:2147483647;max-height:calc(100% - 2em)';
   });
   for (const el of d.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  // kept as a tree too, for a part of it to be saved (the page admits no parsing of markup)
+  window.__benchCopyTree = d;
   return '<!doctype html>\\n' + d.outerHTML;
 }`;
 
@@ -134,8 +139,8 @@ interface Served {
   close(): Promise<void>;
 }
 
-async function serve(dist: string, rtt: number): Promise<Served> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', dist, '--rtt', String(rtt)], { stdio: ['pipe', 'pipe', 'inherit'] });
+async function serve(dist: string, rtt: number, port = 0): Promise<Served> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', dist, '--rtt', String(rtt), '--port', String(port)], { stdio: ['pipe', 'pipe', 'inherit'] });
   const line = await new Promise<string>((ok, fail) => {
     createInterface({ input: child.stdout! }).once('line', ok);
     child.once('exit', (code) => fail(new Error(`the stand-in ended (${code}) before it served`)));
@@ -178,23 +183,30 @@ const DIST = (() => {
   return i >= 0 ? process.argv[i + 1]! : 'dist';
 })();
 
-export async function startBench(o: { against?: string; rtts?: number[] } = {}): Promise<Bench> {
+export async function startBench(o: { against?: string; rtts?: number[]; apiHost?: string } = {}): Promise<Bench> {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.error('No build found: run `npx vite build` first.');
     process.exit(1);
   }
   const rtts = [...new Set([0, ...(o.rtts ?? [])])];
   const servers = new Map<string, Served>();
-  for (const rtt of rtts) {
+  // with an API host of its own, the files come from the builds' own servers at once and
+  // only the API's answers wait: one API server, so one round trip besides 0
+  const apiRtts = o.apiHost ? rtts.filter((r) => r > 0) : [];
+  if (apiRtts.length > 1) throw new Error('--api-host takes one round trip besides 0');
+  for (const rtt of o.apiHost ? [0] : rtts) {
     servers.set(`this ${rtt}`, await serve(DIST, rtt));
     if (o.against) servers.set(`other ${rtt}`, await serve(o.against, rtt));
   }
+  if (o.apiHost && apiRtts[0]) servers.set('api', await serve(DIST, apiRtts[0], Number(new URL(o.apiHost).port)));
   const server = servers.get('this 0')!;
   const urlOf = (l: Load) => {
-    const s = servers.get(`${l.against && o.against ? 'other' : 'this'} ${l.rtt ?? 0}`);
+    const s = servers.get(`${l.against && o.against ? 'other' : 'this'} ${o.apiHost ? 0 : (l.rtt ?? 0)}`);
     if (!s) throw new Error(`no server for a round trip of ${l.rtt} ms`);
     return s.url;
   };
+  /** Where a load's store sends the API requests, when they go to a host of their own. */
+  const apiOf = (l: Load) => (o.apiHost && l.rtt ? `${new URL(o.apiHost).origin}${API}` : null);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -210,6 +222,8 @@ export async function startBench(o: { against?: string; rtts?: number[] } = {}):
   async function open(o: Load, copyAt?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
     const context = await browser.newContext(PHONE);
     for (const s of o.init ?? []) await context.addInitScript(s);
+    const api = apiOf(o);
+    if (api && o.init?.length) await context.addInitScript(`localStorage.setItem('api_url', ${JSON.stringify(api)});`);
     await context.addInitScript(watcher(o.marks, copyAt));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
