@@ -5,12 +5,24 @@ import type { Ask, Asking } from '../common/ask';
 import type { StoreKey } from '../common/keys';
 import { urlPath } from '../common/path';
 import type { Rec } from '../common/read';
+import quranFont from '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2?url';
+
 
 /**
- * Asks for the Quran font as the screen starts: otherwise it is fetched only once the ayahs
- * are drawn, and its arrival lays the whole list out again.
+ * Asks for the Quran font as the screen starts, before its style sheet (which names the font)
+ * has come: otherwise it is fetched only once the ayahs are drawn, and its arrival lays the
+ * whole list out again.
  */
 export function preloadQuranFont(doc: Document = document) {
+  if (!doc.head.querySelector(`link[rel="preload"][href="${quranFont}"]`)) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = quranFont;
+    doc.head.append(link);
+  }
   void doc.fonts?.load('36px "Amiri Quran"').catch(() => {});
 }
 
