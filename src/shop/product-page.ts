@@ -30,8 +30,16 @@ export interface PhotoList {
   src: (s: Screen, r: Rec) => string;
 }
 
-/** Reads a product's photo list and draws one photo per record into the strip. */
+/**
+ * Reads a product's photo list and draws one photo per record into the strip. A strip that
+ * scrolls sideways takes the focus, so that a keyboard can scroll it too.
+ */
 export function fillPhotos(s: Screen, list: PhotoList, productId: string | null, strip: HTMLElement, onAnswer?: () => void): void {
+  if (strip.classList.contains('row')) {
+    strip.tabIndex = 0;
+    strip.setAttribute('role', 'region');
+    strip.setAttribute('aria-label', 'Gambar produk');
+  }
   s.api.list(list.path, [['p', productId]], (records) => {
     onAnswer?.();
     render(html`${records.map((r) => html`<img id=${`pp-${list.id(r)}`} class="photo" src=${list.src(s, r)} alt="" decoding="async" />`)}`, strip);
