@@ -105,6 +105,10 @@ describe('the regular seat map on a phone', () => {
       const area = await page.$eval('#seats', (a) => ({ scroll: a.scrollWidth, client: a.clientWidth }));
       expect(area.scroll).toBeGreaterThan(area.client * 3);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(await viewportWidth(page));
+      // the keyboard reaches the area and scrolls it
+      await page.focus('#seats');
+      for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+      await expect.poll(() => page.$eval('#seats', (a) => a.scrollLeft)).toBeGreaterThan(0);
       expect((await axeViolations(page)).filter((v) => v.rule === 'color-contrast')).toEqual([]);
       expect(errors).toEqual([]);
     },
