@@ -184,16 +184,7 @@ export const CONVENTIONS: readonly Convention[] = [
     name: 'tap rows',
     pattern: /\brole\s*=\s*["']?button\b|['"]role['"]\s*,\s*['"]button['"]/g,
     homes: ['src/common/tap-row.ts'],
-    exceptions: [
-      // rows with a role of their own, moving onto the shared tap row
-      'src/ask-ustaz/question-list.ts',
-      'src/events/concert.ts',
-      'src/events/order-view.ts',
-      'src/events/purchases.ts',
-      'src/events/ticket-order.ts',
-      'src/quran/surah-index.ts',
-      'src/shop/payment.ts',
-    ],
+    exceptions: [],
     why: 'a tappable row that is not a button element is the shared tap row (common/tap-row.ts)',
   },
   {

@@ -12,6 +12,7 @@ import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { videoElement } from '../common/video';
 import { keepTicketOrder } from '../shop/records';
 import { CONCERT, DECKS, deckOf, readCategory, TICKET_ORDER_PAGE, type TicketCategory } from './records';
+import { tapRow } from '../common/tap-row';
 import '../styles/events.css';
 
 export interface ConcertKind {
@@ -49,7 +50,7 @@ export function amountOf(price: string, q: number): string {
 
 function categoryRow(c: TicketCategory, onTap: (c: TicketCategory) => void): TemplateResult {
   const id = c.cs_id;
-  return html`<div id=${`s-${id}`} class="category" role="button" tabindex="0" @click=${() => onTap(c)}>
+  return html`<div id=${`s-${id}`} class="category" ${tapRow(() => onTap(c))}>
       <div class="category-main">
         <div class="category-name">${c.cs_seat_name}</div>
         <div class="category-price">RM${c.cs_price}</div>
