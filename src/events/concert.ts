@@ -6,7 +6,7 @@ import { gate, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
 import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { shortest, times, toQuantity, toSen } from '../common/money';
-import { dialog, header } from '../common/parts';
+import { dialog, header, hiddenState } from '../common/parts';
 import { numberOf } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { videoElement } from '../common/video';
@@ -120,10 +120,7 @@ function view(s: Screen, k: ConcertKind): TemplateResult {
           <button type="button" id="tutup2">BATAL</button>
           <button type="button" id="tambahqty" class="primary">TAMBAH</button>
         </div>
-        <input type="hidden" id="seat" /><input type="hidden" id="balance" /><input type="hidden" id="qty" /><input type="hidden" id="price" /><input
-          type="hidden"
-          id="priceqty"
-        />`,
+        ${['seat', 'balance', 'qty', 'price', 'priceqty'].map((id) => hiddenState(id))}`,
       'acara-modal',
     )}
     ${loginDialog(s, 'standard')}
