@@ -10,7 +10,7 @@ import { items, num, sameNumber, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, UI_ARABIC_TYPE } from './ayah-list';
 import { askSurahAnswer, askSurahFile } from './reader-asks';
-import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
+import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readerState, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, isDefaultReciter, pad3 } from './recitation';
 import { isRead, openedSurah, readCount, readTranslation, ringPercent } from './records';
@@ -201,10 +201,7 @@ export function earlierReader(k: EarlierReaderKind): ScreenDef {
               <img src="icon2/ustaz.png" alt="" />
               <div><small>BACAAN OLEH</small><b>Qari Zelvo</b></div>
             </footer>
-            <input type="hidden" id="readcount" value="" />
-            <input type="hidden" id="fullplay" value="0" />
-            <input type="hidden" id="duration" value="" />
-            <input type="hidden" id="curplay" value="0" />`
+            ${readerState()}`
         : null}`,
     ask: k.ayahs.ask,
     run(s, answer) {

@@ -6,7 +6,7 @@ import { backKeyToQuranIndex } from '../common/back';
 import { header } from '../common/parts';
 import { items, numberOf } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
+import { ayahRef, ayahTap, countAyahTap, readerState, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
 import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, QURAN_TYPE } from './ayah-list';
 import { askSurahAyahs } from './reader-asks';
 import { FullRecitation } from './full-recitation';
@@ -40,10 +40,7 @@ export default defineScreen({
       <div id="progress" class="progress"></div>
     </main>
     ${readingFooter()}
-    <input type="hidden" id="readcount" value="" />
-    <input type="hidden" id="fullplay" value="0" />
-    <input type="hidden" id="duration" value="" />
-    <input type="hidden" id="curplay" value="0" />
+    ${readerState()}
   </div>`,
   ask: askSurahAyahs,
   run(s, answer) {
