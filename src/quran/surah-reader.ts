@@ -8,7 +8,7 @@ import { items, numberOf } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readerState, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
 import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, QURAN_TYPE } from './ayah-list';
-import { askSurahAyahs } from './reader-asks';
+import { askSurahAyahs, preloadQuranFont } from './reader-asks';
 import { FullRecitation } from './full-recitation';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, fullSurahAudioPath } from './recitation';
@@ -44,6 +44,9 @@ export default defineScreen({
   </div>`,
   ask: askSurahAyahs,
   run(s, answer) {
+    // the font's file is on its way since the boot; its face, named by this screen's style
+    // sheet, is asked for now, so that the first frame may draw in it
+    preloadQuranFont();
     const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
     s.el('player').hidden = true;
