@@ -2,7 +2,7 @@
 // roads leave (so that it draws its content), passes axe-core's WCAG 2.2 A and AA rules.
 import { describe, expect, it } from 'vitest';
 import { screens } from '../src/screens';
-import { axeViolations, type Violation } from './axe';
+import { axeViolations } from './axe';
 import { absentKeys, memberApp } from './member';
 
 const member = memberApp();
@@ -14,26 +14,13 @@ const member = memberApp();
  */
 const NEVER_LEFT = /^(med_uregid|notif_pageId|notif_itemId|bulan_name|live_event_\w+|read_(surah|juz|page)_\d+)$/;
 
-/**
- * PENDING, for the lead to remove on merge: the seat labels of the seat maps (sold and booked
- * seats) are short of 4.5:1, and the seat styles are being mended on the seat map's own branch.
- * Only those seats' contrast is let through, and only on the seat maps.
- */
-const PENDING_SEAT_CONTRAST = new Set(['frame-concert-seating', 'frame-concert-seating-1', 'frame-concert-seating-vip']);
-function withoutPending(name: string, violations: Violation[]): Violation[] {
-  if (!PENDING_SEAT_CONTRAST.has(name)) return violations;
-  return violations
-    .map((v) => (v.rule === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !/^#s[bc]-\d+:/.test(n)) } : v))
-    .filter((v) => v.nodes.length > 0);
-}
-
 describe('WCAG 2.2 A and AA, by axe-core, on each screen as a member opens it', () => {
   it.concurrent.each(Object.keys(screens))('the screen %s passes', async (name) => {
     const page = await member.open(name);
     expect(await page.evaluate(() => document.body.dataset.page)).toBe(name);
     // opened with what a member's roads leave, so it draws its content: an absent key would hide it
     expect((await absentKeys(page)).filter((k) => !NEVER_LEFT.test(k))).toEqual([]);
-    expect(withoutPending(name, await axeViolations(page))).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   it.concurrent.each([
