@@ -24,6 +24,11 @@ export interface App {
   url: string;
   /** A fresh phone: an empty store, the position granted at `geo` unless it is null. */
   phone(o?: { geo?: { latitude: number; longitude: number } | null } & BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh phone as the start-up leaves it: the first page loaded finds the API base and
+   * `keys` in the store; later loads keep what the app has written since.
+   */
+  seeded(keys: Record<string, string>, o?: Parameters<App['phone']>[0]): Promise<{ context: BrowserContext; page: Page }>;
   /** What the stand-in received, oldest first. */
   requests(): Array<{ method: string; path: string; query: string; form: string }>;
   close(): Promise<void>;
@@ -38,7 +43,7 @@ export async function startApp(): Promise<App> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   });
   const contexts: BrowserContext[] = [];
-  return {
+  const app: App = {
     server,
     browser,
     url: server.url,
@@ -55,6 +60,15 @@ export async function startApp(): Promise<App> {
       const page = await context.newPage();
       return { context, page };
     },
+    async seeded(keys, o) {
+      const phone = await app.phone(o);
+      await phone.context.addInitScript((keys) => {
+        if (localStorage.getItem('api_url')) return;
+        localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
+        for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+      }, keys);
+      return phone;
+    },
     requests: () =>
       server.api.log.map((r) => ({ method: r.method, path: r.path, query: r.query.toString(), form: r.form.toString() })),
     async close() {
@@ -63,6 +77,7 @@ export async function startApp(): Promise<App> {
       await server.close();
     },
   };
+  return app;
 }
 
 /** Waits until the page shows the screen of this page name. */

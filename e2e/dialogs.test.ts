@@ -10,18 +10,7 @@ afterAll(() => app.close());
 
 /** A phone that has been through the start-up as this user, opened on `page`. */
 async function openAs(page: string, user: { uid: string; name: string }): Promise<Page> {
-  const { page: tab, context } = await app.phone();
-  await context.addInitScript(
-    ([uid, name]) => {
-      if (localStorage.getItem('api_url')) return;
-      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-      localStorage.setItem('med_uid', uid!);
-      localStorage.setItem('med_uname', name!);
-      localStorage.setItem('_lat', '3.139');
-      localStorage.setItem('_lng', '101.6869');
-    },
-    [user.uid, user.name],
-  );
+  const { page: tab } = await app.seeded({ med_uid: user.uid, med_uname: user.name, _lat: '3.139', _lng: '101.6869' });
   await tab.goto(`${app.url}/?page=${encodeURIComponent(page)}`);
   await onScreen(tab, page);
   return tab;

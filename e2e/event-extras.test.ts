@@ -14,20 +14,9 @@ afterAll(() => app.close());
 
 /** A phone past the start-up, as a member with a phone number. */
 async function phone(uid = '2', name = 'Ali Hassan') {
-  const { page, context } = await app.phone();
+  const { page, context } = await app.seeded({ med_uid: uid, med_uname: name, med_uemail: 'ali@contoh.my', med_uphone: '0191234567' });
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript(
-    ([id, n]) => {
-      if (localStorage.getItem('api_url')) return;
-      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-      localStorage.setItem('med_uid', id!);
-      localStorage.setItem('med_uname', n!);
-      localStorage.setItem('med_uemail', 'ali@contoh.my');
-      localStorage.setItem('med_uphone', '0191234567');
-    },
-    [uid, name],
-  );
   return { page, context, errors };
 }
 

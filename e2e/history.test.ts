@@ -31,6 +31,26 @@ async function openAfterAnotherPage(first: string): Promise<Page> {
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' }).catch(() => null);
 const closed = (page: Page) => page.waitForFunction(() => document.body.dataset.closed === '1');
 
+/** Back, press by press: each lands on the next of `screens`. */
+async function backThrough(page: Page, ...screens: string[]) {
+  for (const name of screens) {
+    await back(page);
+    await at(page, name);
+  }
+}
+
+/** Back on the home closes the app. */
+async function closesOnBack(page: Page) {
+  await back(page);
+  await closed(page);
+}
+
+/** Back after the app has closed leaves it, for the page the tab showed before. */
+async function leavesOnBack(page: Page) {
+  await back(page);
+  await page.waitForURL((u) => u.protocol === 'data:');
+}
+
 describe('the history in Chromium', () => {
   it('keeps no entry for a replaced screen: after the home closes the app, Back leaves the app', async () => {
     const page = await openAfterAnotherPage('frame');
@@ -38,12 +58,10 @@ describe('the history in Chromium', () => {
     await at(page, 'frame-activity');
     await page.click('#accountButton');
     await at(page, 'frame-account');
-    await back(page); // the tab's back key: the home, in place of the tab
-    await at(page, 'frame');
-    await back(page); // the home's back key closes the app
-    await closed(page);
-    await back(page);
-    await page.waitForURL((u) => u.protocol === 'data:');
+    // the tab's back key: the home, in place of the tab; the home's back key closes the app
+    await backThrough(page, 'frame');
+    await closesOnBack(page);
+    await leavesOnBack(page);
   });
 
   it('keeps the entry a go move leaves, and only that one', async () => {
@@ -52,34 +70,23 @@ describe('the history in Chromium', () => {
     await at(page, 'update-account1');
     await page.click('#go-back'); // to the account tab, keeping this screen's entry
     await at(page, 'frame-account');
-    await back(page);
-    await at(page, 'frame');
-    await back(page);
-    await closed(page);
+    await backThrough(page, 'frame');
+    await closesOnBack(page);
     // Back now reaches the screen the go move kept, not the tab it replaced
-    await back(page);
-    await at(page, 'update-account1');
+    await backThrough(page, 'update-account1');
     // whose back key works as ever
-    await back(page);
-    await at(page, 'frame-account');
-    await back(page);
-    await at(page, 'frame');
-    await back(page);
-    await closed(page);
-    await back(page);
-    await page.waitForURL((u) => u.protocol === 'data:');
+    await backThrough(page, 'frame-account', 'frame');
+    await closesOnBack(page);
+    await leavesOnBack(page);
   });
 
   it('keeps the back key working on a screen reloaded in place', async () => {
     const page = await openAfterAnotherPage('frame-activity');
     await page.reload();
     await at(page, 'frame-activity');
-    await back(page);
-    await at(page, 'frame');
-    await back(page);
-    await closed(page);
-    await back(page);
-    await page.waitForURL((u) => u.protocol === 'data:');
+    await backThrough(page, 'frame');
+    await closesOnBack(page);
+    await leavesOnBack(page);
   });
 
   it('adds an entry for a category chip tapped on a category screen, though the address stays the same', async () => {
@@ -101,13 +108,8 @@ describe('the history in Chromium', () => {
     expect(await entries()).toBe(before + 2);
     // the back key goes to the shop front, then the home, which closes the app: Back then
     // reaches the category screen the last chip left, as a go move keeps it
-    await back(page);
-    await at(page, 'product-all');
-    await back(page);
-    await at(page, 'frame');
-    await back(page);
-    await closed(page);
-    await back(page);
-    await at(page, 'product-category');
+    await backThrough(page, 'product-all', 'frame');
+    await closesOnBack(page);
+    await backThrough(page, 'product-category');
   });
 });

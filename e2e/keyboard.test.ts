@@ -1,17 +1,10 @@
 // What a keyboard reaches and does on the built app: rows that act as buttons answer Enter
 // and the space bar as a tap, and the product photo row scrolls from the keyboard.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './app';
-import { openAsMember, walkMemberRoads, type MemberKeys } from './member';
+import { memberApp } from './member';
 
-let app: App;
-let member: MemberKeys;
-beforeAll(async () => {
-  app = await startApp();
-  member = walkMemberRoads(app.server.api);
-});
-afterAll(() => app.close());
+const member = memberApp();
 
 /** Presses Tab until the focus is on an element of `selector`; false if it never gets there. */
 async function tabTo(page: Page, selector: string, most = 40): Promise<boolean> {
@@ -34,7 +27,7 @@ describe('rows that act as buttons, from the keyboard', () => {
     ['the space bar', 'a ticket line of the ticket order', 'pembelian-tiket', '.ticket-line.tap', 'frame-concert-seating', 'Space'],
     ['Enter', 'a surah row', 'frame-quran', '.surah-row', 'frame-surah2', 'Enter'],
   ])('%s on %s, reached by Tab, taps it', async (_key, _what, screen, row, to, key) => {
-    const page = await openAsMember(app, screen, member.of(screen));
+    const page = await member.open(screen);
     await page.waitForSelector(row);
     expect(await tabTo(page, row)).toBe(true);
     const next = nextPage(page);
@@ -43,7 +36,7 @@ describe('rows that act as buttons, from the keyboard', () => {
   });
 
   it.concurrent('the space bar on a focused row taps it and does not scroll the page', async () => {
-    const page = await openAsMember(app, 'frame-ustaz', member.of('frame-ustaz'));
+    const page = await member.open('frame-ustaz');
     const row = await page.waitForSelector('.question-row >> nth=2');
     await row.focus();
     const top = await page.evaluate(() => document.scrollingElement!.scrollTop + (document.querySelector('.content')?.scrollTop ?? 0));
@@ -56,7 +49,7 @@ describe('rows that act as buttons, from the keyboard', () => {
 
 describe('the product photo row', () => {
   it.concurrent.each(['product-info', 'event-product-info'])('on %s takes the focus and scrolls with the arrow keys', async (screen) => {
-    const page = await openAsMember(app, screen, member.of(screen));
+    const page = await member.open(screen);
     await page.waitForSelector('#product-photo img >> nth=1');
     expect(await tabTo(page, '#product-photo')).toBe(true);
     await page.keyboard.press('ArrowRight');

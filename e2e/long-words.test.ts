@@ -41,14 +41,9 @@ async function lengthenAnswers(page: Page) {
 }
 
 async function phone(keys: Record<string, string>) {
-  const { page, context } = await app.phone();
+  const { page } = await app.seeded(keys);
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript((keys) => {
-    if (localStorage.getItem('api_url')) return;
-    localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, keys);
   await lengthenAnswers(page);
   return { page, errors };
 }

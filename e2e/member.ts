@@ -2,9 +2,10 @@
 // own roads leave. The roads are walked on the test's own stand-in (orders made, seats held,
 // a juz taken) and every hand-over key is written by the app's own hand-over from a record
 // the stand-in serves, so a screen opened with these keys draws what it would draw for them.
+import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { data, type StandIn } from '../stand-in/core';
-import { onScreen, type App } from './app';
+import { onScreen, startApp, type App } from './app';
 import { KEYS } from '../src/common/keys';
 import { request, json } from '../test/stand-in';
 import type { Store } from '../src/common/store';
@@ -275,6 +276,31 @@ export async function openAsMember(app: App, name: string, keys: Record<string, 
   await page.waitForFunction(() => document.getElementById('loading')?.hidden !== false, undefined, { timeout: 3000 }).catch(() => {});
   await page.waitForTimeout(300);
   return page;
+}
+
+/** A file's app, started once with a member's roads walked on its stand-in. */
+export interface MemberApp {
+  /** The keys the member's roads left. */
+  readonly keys: MemberKeys;
+  /** Opens a screen cold as the member: with the keys its road leaves, or with `keys`. */
+  open(name: string, keys?: Record<string, string>): Promise<Page>;
+}
+
+/** Starts the app before a file's tests (and closes it after), the member's roads walked. */
+export function memberApp(): MemberApp {
+  let app: App;
+  let member: MemberKeys;
+  beforeAll(async () => {
+    app = await startApp();
+    member = walkMemberRoads(app.server.api);
+  });
+  afterAll(() => app.close());
+  return {
+    get keys() {
+      return member;
+    },
+    open: (name, keys) => openAsMember(app, name, keys ?? member.of(name)),
+  };
 }
 
 /** The store keys of the app that the screen read and did not find. */

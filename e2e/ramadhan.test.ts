@@ -11,18 +11,9 @@ afterEach(() => app.server.api.setSwitch('ramadhan', null));
 
 /** A phone already through the start-up, with this user's record, opened on a page. */
 async function phoneOn(pageName: string, user: { uid: string; name: string }) {
-  const { page, context } = await app.phone();
+  const { page } = await app.seeded({ med_uid: user.uid, med_uname: user.name, _lat: '3.139', _lng: '101.6869', _geo: '1' });
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript(([uid, name]) => {
-    if (localStorage.getItem('api_url')) return;
-    localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-    localStorage.setItem('med_uid', uid!);
-    localStorage.setItem('med_uname', name!);
-    localStorage.setItem('_lat', '3.139');
-    localStorage.setItem('_lng', '101.6869');
-    localStorage.setItem('_geo', '1');
-  }, [user.uid, user.name]);
   await page.goto(`${app.url}/?page=${encodeURIComponent(pageName)}`);
   await onScreen(page, pageName);
   return { page, errors };

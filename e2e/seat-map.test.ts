@@ -38,14 +38,9 @@ async function onSeatMap(uid: string, pageName: string): Promise<{ page: Page; c
     pilihseat_name: 'Zon Platinum',
     pilihseat_qty: '2',
   };
-  const { page, context } = await app.phone();
+  const { page, context } = await app.seeded(keys);
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript((keys) => {
-    if (localStorage.getItem('api_url')) return;
-    localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, keys);
   await page.goto(`${app.url}/?page=${pageName}`);
   await at(page, pageName);
   await page.waitForFunction(() => document.querySelectorAll('#seats .seat').length === 1560);

@@ -15,20 +15,9 @@ afterAll(() => app.close());
 
 /** A phone that has been through the start-up once, as user `uid`. */
 async function phoneOf(uid: string, keys: Record<string, string> = {}) {
-  const { page, context } = await app.phone();
+  const { page } = await app.seeded({ med_uid: uid, _lat: '3.139', _lng: '101.6869', ...keys });
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript(
-    ([uid, keys]) => {
-      if (localStorage.getItem('api_url')) return;
-      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-      localStorage.setItem('med_uid', uid as string);
-      localStorage.setItem('_lat', '3.139');
-      localStorage.setItem('_lng', '101.6869');
-      for (const [k, v] of Object.entries(keys as Record<string, string>)) localStorage.setItem(k, v);
-    },
-    [uid, keys] as const,
-  );
   return { page, errors };
 }
 

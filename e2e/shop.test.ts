@@ -12,22 +12,16 @@ afterAll(() => app.close());
 
 /** A phone that has been through the start-up, as a member (who has entered the lucky draw) or a guest. */
 async function phone(user: { uid: string; name: string }) {
-  const { page, context } = await app.phone();
+  const { page } = await app.seeded({
+    med_uid: user.uid,
+    med_uname: user.name,
+    med_uemail: user.name ? 'ali@contoh.my' : '',
+    med_uphone: user.name ? '0191234567' : '',
+    _lat: '3.139',
+    _lng: '101.6869',
+  });
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript(
-    ([uid, name]) => {
-      if (localStorage.getItem('api_url')) return;
-      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-      localStorage.setItem('med_uid', uid!);
-      localStorage.setItem('med_uname', name!);
-      localStorage.setItem('med_uemail', name ? 'ali@contoh.my' : '');
-      localStorage.setItem('med_uphone', name ? '0191234567' : '');
-      localStorage.setItem('_lat', '3.139');
-      localStorage.setItem('_lng', '101.6869');
-    },
-    [user.uid, user.name],
-  );
   return { page, errors };
 }
 

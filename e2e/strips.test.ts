@@ -15,14 +15,9 @@ afterAll(() => app.close());
 const MEMBER = { med_uid: '2', med_uname: 'Ali Hassan', med_uemail: 'ali@contoh.my', med_uphone: '0191234567', _lat: '3.139', _lng: '101.6869' };
 
 async function open(name: string, keys: Record<string, string>) {
-  const { page, context } = await app.phone();
+  const { page, context } = await app.seeded(keys);
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
-  await context.addInitScript((keys) => {
-    if (localStorage.getItem('api_url')) return;
-    localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, keys);
   await page.goto(`${app.url}/?page=${name}`);
   await at(page, name);
   return { page, cdp: await context.newCDPSession(page), errors };

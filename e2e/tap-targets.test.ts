@@ -1,19 +1,12 @@
 // Tap targets on a phone, in the state where a member meets them: each control the cases
 // name is at least 24 by 24 CSS px itself (the edge of the screen or a neighbour's padding is
 // no gap a thumb can aim at), and axe-core's target size rule (WCAG 2.2) passes on the screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './app';
 import { axeViolations } from './axe';
-import { openAsMember, walkMemberRoads, type MemberKeys } from './member';
+import { memberApp } from './member';
 
-let app: App;
-let member: MemberKeys;
-beforeAll(async () => {
-  app = await startApp();
-  member = walkMemberRoads(app.server.api);
-});
-afterAll(() => app.close());
+const member = memberApp();
 
 /** The shown elements of `selector` smaller than 24 by 24, with their sizes; a note when none is shown. */
 function tooSmall(page: Page, selector: string): Promise<string[]> {
@@ -26,17 +19,16 @@ function tooSmall(page: Page, selector: string): Promise<string[]> {
 
 type Case = [what: string, page: string, targets: string, before?: (p: Page) => Promise<void>];
 
+/** Opens the add-to-cart box and lets its slide end. */
+async function openAddToCart(p: Page) {
+  await p.click('#toBuyButton');
+  await p.waitForSelector('#addtocart-box:not([hidden])');
+  await p.waitForTimeout(450);
+}
+
 const CASES: Case[] = [
-  ['the shop\'s quantity stepper in the add-to-cart box', 'product-info', '#minus, #plus', async (p) => {
-    await p.click('#toBuyButton');
-    await p.waitForSelector('#addtocart-box:not([hidden])');
-    await p.waitForTimeout(450);
-  }],
-  ['the stepper of a product with variants and sizes', 'product-info-variant-size', '#minus, #plus', async (p) => {
-    await p.click('#toBuyButton');
-    await p.waitForSelector('#addtocart-box:not([hidden])');
-    await p.waitForTimeout(450);
-  }],
+  ['the shop\'s quantity stepper in the add-to-cart box', 'product-info', '#minus, #plus', openAddToCart],
+  ['the stepper of a product with variants and sizes', 'product-info-variant-size', '#minus, #plus', openAddToCart],
   ['the cart\'s "edit"', 'cart', '#edit'],
   ['the cart line\'s delete cell', 'cart', '.line-delete', async (p) => {
     await p.click('.line');
@@ -52,7 +44,7 @@ const CASES: Case[] = [
 
 describe('tap targets', () => {
   it.concurrent.each(CASES)('%s (%s) is at least 24 by 24', async (_what, name, targets, before) => {
-    const page = await openAsMember(app, name, member.of(name));
+    const page = await member.open(name);
     await before?.(page);
     expect(await tooSmall(page, targets)).toEqual([]);
     expect(await axeViolations(page, ['target-size'])).toEqual([]);

@@ -27,13 +27,7 @@ const MP4_EPISODE = {
 
 /** A phone seeded once with the user record and the given keys; a short screen, so the thread scrolls. */
 async function phone(seed: Record<string, string> = {}) {
-  const { page, context } = await app.phone({ viewport: { width: 390, height: 560 } });
-  await context.addInitScript((values) => {
-    if (!localStorage.getItem('api_url')) {
-      localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
-      for (const [k, v] of Object.entries(values as Record<string, string>)) localStorage.setItem(k, v);
-    }
-  }, { ...USER, ...seed });
+  const { page, context } = await app.seeded({ ...USER, ...seed }, { viewport: { width: 390, height: 560 } });
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   return { page, context, errors };

@@ -9,7 +9,7 @@ import { tapRow } from '../common/tap-row';
 import '../styles/ask-ustaz.css';
 
 /** What each question list does differently; the header, back moves and row taps are shared. */
-export interface QuestionList {
+export interface QuestionListKind {
   page: 'frame-ustaz' | 'frame-ustaz--ori' | 'frame-ustaz--ori2' | 'frame-ustazah';
   /** The list read: its path and query. */
   read: (s: Screen) => { path: string; query: Query };
@@ -27,7 +27,7 @@ export interface QuestionList {
   opens: 'tanya-ustaz' | 'tanya-ustazah';
 }
 
-export const FRAME_USTAZ: QuestionList = {
+export const FRAME_USTAZ: QuestionListKind = {
   page: 'frame-ustaz',
   read: (s) => ({ path: 'soalan/category.php', query: [['c', currentCategory(s.store)]] }),
   above: 'heading-ask-chips',
@@ -38,7 +38,7 @@ export const FRAME_USTAZ: QuestionList = {
   opens: 'tanya-ustaz',
 };
 
-const ORI: QuestionList = {
+const ORI: QuestionListKind = {
   ...FRAME_USTAZ,
   page: 'frame-ustaz--ori',
   read: () => ({ path: 'soalan/ustaz.php', query: [] }),
@@ -46,9 +46,9 @@ const ORI: QuestionList = {
   views: 'served',
 };
 export const FRAME_USTAZ_ORI = ORI;
-export const FRAME_USTAZ_ORI2: QuestionList = { ...ORI, page: 'frame-ustaz--ori2' };
+export const FRAME_USTAZ_ORI2: QuestionListKind = { ...ORI, page: 'frame-ustaz--ori2' };
 
-export const FRAME_USTAZAH: QuestionList = {
+export const FRAME_USTAZAH: QuestionListKind = {
   page: 'frame-ustazah',
   read: () => ({ path: 'soalan/ustazah.php', query: [] }),
   above: 'none',
@@ -59,23 +59,23 @@ export const FRAME_USTAZAH: QuestionList = {
   opens: 'tanya-ustazah',
 };
 
-function counts(o: QuestionList, q: Question): TemplateResult {
+function counts(k: QuestionListKind, q: Question): TemplateResult {
   return html`<div class="counts">
     <img src="icon3/comment.png" width="16" height="16" alt="Komen" /><span class="comment-count">${q.ts_comment}</span>
-    <img src="icon3/view.png" width="16" height="16" alt="Dilihat" /><span class="view-count">${o.views === 'rule' ? viewCount(q) : q.ts_view}</span>
+    <img src="icon3/view.png" width="16" height="16" alt="Dilihat" /><span class="view-count">${k.views === 'rule' ? viewCount(q) : q.ts_view}</span>
   </div>`;
 }
 
-function rowView(s: Screen, o: QuestionList, q: Question): TemplateResult {
+function rowView(s: Screen, k: QuestionListKind, q: Question): TemplateResult {
   const open = () => {
     s.store.set('soalan_id', q.ts_id);
-    s.replace(o.opens);
+    s.replace(k.opens);
   };
   const body =
-    o.row === 'question'
+    k.row === 'question'
       ? html`<div class="small-label">SOALAN</div>
           <div class="question-text">${nl2br(q.ts_q_question)}</div>
-          ${counts(o, q)}`
+          ${counts(k, q)}`
       : html`<div class="qa-box">
             <div class="small-label">SOALAN</div>
             <div class="question-text">${nl2br(q.ts_q_question)}</div>
@@ -83,20 +83,20 @@ function rowView(s: Screen, o: QuestionList, q: Question): TemplateResult {
             <div class="small-label">${q.ts_r_uname}</div>
             <div class="answer-text">${nl2br(q.ts_r_reply)}</div>
           </div>
-          ${counts(o, q)}`;
+          ${counts(k, q)}`;
   return html`<div id="ts-${q.ts_id}" class="question-row" ${tapRow(open)}>${body}</div>`;
 }
 
-export function questionList(o: QuestionList): ScreenDef {
+export function questionList(k: QuestionListKind): ScreenDef {
   return defineScreen({
-    page: o.page,
+    page: k.page,
     back: backKeyToHome,
-    scrollHeader: 'scrolled' in o.title ? { kind: 'classTitle', title: o.title.scrolled } : { kind: 'class' },
+    scrollHeader: 'scrolled' in k.title ? { kind: 'classTitle', title: k.title.scrolled } : { kind: 'class' },
     view: (s) => html`<div class="ask-page">
       ${header(s, { arrow: { to: 'frame' }, right: html`<div class="top-right"></div>` })}
       <main class="content ask-content">
-        ${o.above === 'none' ? nothing : html`<h1 class="ask-heading">Tanya Ustaz</h1>`}
-        ${o.above === 'heading-ask-chips'
+        ${k.above === 'none' ? nothing : html`<h1 class="ask-heading">Tanya Ustaz</h1>`}
+        ${k.above === 'heading-ask-chips'
           ? html`<button type="button" id="tanya" class="ask-box">tanya soalan anda di sini...</button>
               <div class="small-label">KATEGORI SOALAN</div>
               <div id="trips" class="chip-row"></div>`
@@ -105,9 +105,9 @@ export function questionList(o: QuestionList): ScreenDef {
       </main>
     </div>`,
     run(s) {
-      if ('fixed' in o.title) s.el('top-label').textContent = o.title.fixed;
-      if (o.loading) s.loading.show();
-      if (o.above === 'heading-ask-chips') {
+      if ('fixed' in k.title) s.el('top-label').textContent = k.title.fixed;
+      if (k.loading) s.loading.show();
+      if (k.above === 'heading-ask-chips') {
         s.el('tanya').addEventListener('click', () => s.replace('ask-question2'));
         s.api.list('soalan/category-list.php', [], (recs) => {
           const names = recs.map((r) => text(r, 'ts_q_cat'));
@@ -124,9 +124,9 @@ export function questionList(o: QuestionList): ScreenDef {
           s.loading.hide();
         });
       }
-      const { path, query } = o.read(s);
+      const { path, query } = k.read(s);
       s.api.list(path, query, (recs) => {
-        render(html`${recs.map((r) => rowView(s, o, readQuestion(r)))}`, s.el('programme'));
+        render(html`${recs.map((r) => rowView(s, k, readQuestion(r)))}`, s.el('programme'));
         s.loading.hide();
       });
     },

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 import { ANSWERS, ORDER } from '../../test/events';
-import type { Opened } from '../../test/harness';
-import { MEMBER, shopScreen, shown } from '../../test/shop';
+import { MEMBER, openScreen, type Opened } from '../../test/harness';
+import { shown } from '../../test/dom';
 import { makeTapRow, tapRow } from './tap-row';
 
 const press = (el: Element, key: string, more: KeyboardEventInit = {}) => {
@@ -65,23 +65,23 @@ describe('the tap row', () => {
 });
 
 // The app's rows: Enter and the space bar on each do what a tap does.
-const ticketOrder = () => shopScreen('pembelian-tiket', { store: { ...MEMBER, ...ORDER }, answers: ANSWERS });
+const ticketOrder = () => openScreen('pembelian-tiket', { store: { ...MEMBER, ...ORDER }, answers: ANSWERS });
 const moved = (page: string) => (o: Opened) => expect(o.p.navigations.map((n) => n.page)).toEqual([page]);
 const dialogOpen = (id: string) => () => expect((document.getElementById(id) as HTMLDialogElement).open).toBe(true);
 
 const ROWS: Array<[what: string, open: () => Promise<Opened>, row: string, tapped: (o: Opened) => void]> = [
-  ['a purchase of the purchase list', () => shopScreen('acara', { answers: { 'acara/record-purchase.php': { items: [{ to_id: '9', to_order_no: 'ZT9', to_order_qty: '1', to_order_amount: '350.00' }] } } }), '#t-9', moved('rekod-tiket')],
-  ['a category of the concert', () => shopScreen('frame-acara-concert'), '.category', dialogOpen('openmodal-qty')],
+  ['a purchase of the purchase list', () => openScreen('acara', { store: MEMBER, answers: { 'acara/record-purchase.php': { items: [{ to_id: '9', to_order_no: 'ZT9', to_order_qty: '1', to_order_amount: '350.00' }] } } }), '#t-9', moved('rekod-tiket')],
+  ['a category of the concert', () => openScreen('frame-acara-concert', { store: MEMBER }), '.category', dialogOpen('openmodal-qty')],
   ['a ticket line of the ticket order', ticketOrder, '#pt-1', moved('frame-concert-seating')],
   ['the add-on card of the ticket order', ticketOrder, '#select-product', moved('event-shop')],
   ['the donation card of the ticket order', ticketOrder, '#sumbangan', moved('event-donation')],
-  ['a seat of the ticket record', () => shopScreen('rekod-tiket', { store: { ...MEMBER, ...ORDER }, answers: ANSWERS }), '#q-1010012', dialogOpen('openmodal-qr')],
-  ['a question row', () => shopScreen('frame-ustaz'), '.question-row', moved('tanya-ustaz')],
-  ['a surah row', () => shopScreen('frame-quran'), '#surah-1', moved('frame-surah2')],
-  ['a juz row', () => shopScreen('frame-quran'), '#j-1', moved('frame-juz')],
+  ['a seat of the ticket record', () => openScreen('rekod-tiket', { store: { ...MEMBER, ...ORDER }, answers: ANSWERS }), '#q-1010012', dialogOpen('openmodal-qr')],
+  ['a question row', () => openScreen('frame-ustaz', { store: MEMBER }), '.question-row', moved('tanya-ustaz')],
+  ['a surah row', () => openScreen('frame-quran', { store: MEMBER }), '#surah-1', moved('frame-surah2')],
+  ['a juz row', () => openScreen('frame-quran', { store: MEMBER }), '#j-1', moved('frame-juz')],
   [
     'a bank row of the payment page',
-    () => shopScreen('pembayaran-barangan', { store: { ...MEMBER, order_number: 'ZS5', order_billcode: 'zbA1', purchase_amount: '25.00' } }),
+    () => openScreen('pembayaran-barangan', { store: { ...MEMBER, order_number: 'ZS5', order_billcode: 'zbA1', purchase_amount: '25.00' } }),
     '.bank-row[id^="bank-"]',
     () => expect([shown('selected-list'), shown('pay-box')]).toEqual([true, true]),
   ],
@@ -102,7 +102,7 @@ describe.each([
   });
 
   it('on the chosen bank goes back to the bank list', async () => {
-    const o = await shopScreen('pembayaran-barangan', { store: { ...MEMBER, order_number: 'ZS5', order_billcode: 'zbA1', purchase_amount: '25.00' } });
+    const o = await openScreen('pembayaran-barangan', { store: { ...MEMBER, order_number: 'ZS5', order_billcode: 'zbA1', purchase_amount: '25.00' } });
     document.querySelector<HTMLElement>('.bank-row[id^="bank-"]')!.click();
     press(o.$('selected-list'), key);
     expect([shown('selected-list'), shown('bank-list'), shown('pay-box')]).toEqual([false, true, false]);

@@ -14,7 +14,7 @@ import { keepSeriesPurchase } from '../shop/records';
 import { listEpisodes, seriesVideo } from './premium-parts';
 import { EPISODE_PLAYER_PAGE, handOverEpisode, SERIES_CODE_PAGE, SERIES_PAGE, type Episode } from './records';
 
-export interface SeriesPageOptions {
+export interface SeriesPageKind {
   page: string;
   /**
    * The footer's link beside "BELI": the coupon ("GUNA KUPON", opening the coupon dialog)
@@ -41,8 +41,8 @@ export function couponPrice(price: string): string | null {
   return sen === null ? null : twoDecimals(scaled(sen, 70, 100));
 }
 
-function footLinks(o: SeriesPageOptions): TemplateResult {
-  return o.footerLink === 'coupon'
+function footLinks(k: SeriesPageKind): TemplateResult {
+  return k.footerLink === 'coupon'
     ? html`<button type="button" id="useCoupon" class="series-link" disabled>GUNA KUPON</button>`
     : html`<button type="button" id="useCode" class="series-link" disabled>GUNA KOD</button>`;
 }
@@ -79,7 +79,7 @@ const codeDialog = ({ id, heading, form, input, uid, note, ok, use, toast }: Cod
     </div>`,
   );
 
-function view(s: Screen, o: SeriesPageOptions): TemplateResult {
+function view(s: Screen, k: SeriesPageKind): TemplateResult {
   return html`<div class="series-page">
     ${header(s, { arrow: { to: 'frame', icon: 'previous' }, right: html`<div class="top-right"></div>` })}
     <main class="content series-content">
@@ -102,11 +102,11 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
       </form>
       <div class="series-actions">
         <button type="button" id="addToCartButton" class="series-buy" disabled>BELI</button>
-        ${footLinks(o)}
+        ${footLinks(k)}
       </div>
     </div>`)}
     ${loginDialog(s, 'standard')}
-    ${o.footerLink === 'coupon'
+    ${k.footerLink === 'coupon'
       ? codeDialog({
           id: COUPON_DIALOG,
           heading: 'KUPON ISTIMEWA',
@@ -137,10 +137,10 @@ const setField = (s: Screen, id: string, v: string) => {
   s.el<HTMLInputElement>(id).value = v;
 };
 
-function run(s: Screen, o: SeriesPageOptions): void {
+function run(s: Screen, k: SeriesPageKind): void {
   s.loading.show();
-  const md = (k: 'md_id' | 'md_title' | 'md_desc' | 'md_poster' | 'md_video_promo' | 'md_ustaz' | 'md_price_dummy' | 'md_price') =>
-    s.store.field(k);
+  const md = (f: 'md_id' | 'md_title' | 'md_desc' | 'md_poster' | 'md_video_promo' | 'md_ustaz' | 'md_price_dummy' | 'md_price') =>
+    s.store.field(f);
   setField(s, 'pid', md('md_id'));
   setField(s, 'pname', md('md_title'));
   setField(s, 'pphoto', md('md_poster'));
@@ -158,7 +158,7 @@ function run(s: Screen, o: SeriesPageOptions): void {
 
   // The footer's controls wait for the ownership answer; after a failed read they work.
   let footReady = false;
-  const footControls = ['addToCartButton', o.footerLink === 'coupon' ? 'useCoupon' : 'useCode'];
+  const footControls = ['addToCartButton', k.footerLink === 'coupon' ? 'useCoupon' : 'useCode'];
   const activate = () => {
     footReady = true;
     for (const id of footControls) s.el<HTMLButtonElement>(id).disabled = false;
@@ -182,7 +182,7 @@ function run(s: Screen, o: SeriesPageOptions): void {
   // One post at a time on this page: the purchase, the coupon and the purchase code.
   const post = poster(s);
   s.el('addToCartButton').addEventListener('click', () => footReady && buy(s, post));
-  if (o.footerLink === 'coupon') {
+  if (k.footerLink === 'coupon') {
     s.el('useCoupon').addEventListener('click', () => footReady && s.dialog.open(COUPON_DIALOG));
     s.el('tutup2').addEventListener('click', () => s.dialog.close(COUPON_DIALOG));
     s.el('gunaKupon').addEventListener('click', () => useCoupon(s, post));
@@ -248,13 +248,13 @@ function useCode(s: Screen, post: Post): void {
   });
 }
 
-const screen = (o: SeriesPageOptions): ScreenDef =>
+const screen = (k: SeriesPageKind): ScreenDef =>
   defineScreen({
-    page: o.page,
+    page: k.page,
     back: backKeyToMadrasahDigital,
     scrollHeader: { kind: 'classTitle', title: 'VODIRIVE ZIDOZUZ' },
-    view: (s) => view(s, o),
-    run: (s) => run(s, o),
+    view: (s) => view(s, k),
+    run: (s) => run(s, k),
   });
 
 /** `frame-madrasah-digital-commercial`: the live page, with the coupon. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANSWERS, ORDER as TICKET_ORDER } from '../../test/events';
-import { fails, ids, MEMBER, never, shopScreen, shown, under } from '../../test/shop';
+import { fails, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown } from '../../test/dom';
 
 // The order line with its cancel cell, and its delete, on the two screens that draw it.
 const LINES = {
@@ -30,7 +31,7 @@ const SCREENS = [
 ] as const;
 
 const open = (k: (typeof SCREENS)[number], answers: Record<string, unknown> = {}) =>
-  shopScreen(k.page, { store: k.store, answers: { ...k.answers, ...answers } });
+  openScreen(k.page, { store: k.store ?? MEMBER, answers: { ...k.answers, ...answers } });
 
 describe.each(SCREENS)('an order line on $page', (k) => {
   it("shows and hides its cancel cell by a tap on the line", async () => {

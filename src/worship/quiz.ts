@@ -10,7 +10,7 @@ import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import '../styles/ramadhan.css';
 
 /** What each quiz screen does differently; the rest is one engine. */
-export interface QuizScreen {
+export interface QuizKind {
   page: 'answerkuiz' | 'answerkuiz3';
   /** The question-of-the-day script: the two screens read different ones. */
   script: 'kuiz/soalan-kuiz-hari-ini-test.php' | 'kuiz/soalan-kuiz-hari-ini.php';
@@ -20,14 +20,14 @@ export interface QuizScreen {
   answeredHidesSend: boolean;
 }
 
-export const ANSWER_QUIZ: QuizScreen = {
+export const ANSWER_QUIZ: QuizKind = {
   page: 'answerkuiz',
   script: 'kuiz/soalan-kuiz-hari-ini-test.php',
   options: true,
   answeredHidesSend: true,
 };
 
-export const ANSWER_QUIZ_FREE_TEXT: QuizScreen = {
+export const ANSWER_QUIZ_FREE_TEXT: QuizKind = {
   page: 'answerkuiz3',
   script: 'kuiz/soalan-kuiz-hari-ini.php',
   options: false,
@@ -51,7 +51,7 @@ const prizeList = () =>
 const sendCell = (id: string) =>
   html`<button type="button" id=${id} class="send-cell" disabled><img src="icon3/tele.png" width="26" height="26" alt="Hantar" /></button>`;
 
-function answerBox(o: QuizScreen): TemplateResult {
+function answerBox(k: QuizKind): TemplateResult {
   const question = html`<div class="quiz-label">SOALAN HARI INI</div>
     <div id="soalan" class="soalan"></div>
     <div class="quiz-label">JAWAPAN</div>`;
@@ -59,7 +59,7 @@ function answerBox(o: QuizScreen): TemplateResult {
     <textarea id="answer" name="answer" rows="7" placeholder="Taip jawapan anda di sini.."></textarea>
   </div>`;
   const fields = html`${hiddenFields(['qno', 'uid', 'username'])}`;
-  if (!o.options) {
+  if (!k.options) {
     return html`<form id="answerForm" class="quiz-form" novalidate @submit=${noSubmit}>
       <div id="answerbox" class="answerbox">${question} ${freeText}</div>
       ${fields}
@@ -75,14 +75,14 @@ function answerBox(o: QuizScreen): TemplateResult {
   </div>`;
 }
 
-function quizView(o: QuizScreen) {
+function quizView(k: QuizKind) {
   return (s: Screen) => html`<div class="quiz-page">
     ${header(s, {
       arrow: { to: 'frame' },
-      right: html`${sendCell('askButton')}${o.options ? sendCell('askButton2') : nothing}`,
+      right: html`${sendCell('askButton')}${k.options ? sendCell('askButton2') : nothing}`,
     })}
     <main class="content">
-      ${answerBox(o)}
+      ${answerBox(k)}
       <div id="answerbox2" class="answerbox answered" hidden>
         <img src="icon/clap.png" width="70" height="70" alt="" />
         <p>Anda telah menjawab soalan hari ini. Tunggu soalan kuiz selanjutnya esok.</p>
@@ -115,7 +115,7 @@ function optionRow(seq: string, answer: string, onTap: (() => void) | null) {
   </div>`;
 }
 
-function runQuiz(o: QuizScreen, s: Screen) {
+function runQuiz(k: QuizKind, s: Screen) {
   const set = (id: string, v: string) => {
     const el = s.find<HTMLInputElement>(id);
     if (el) el.value = v;
@@ -139,7 +139,7 @@ function runQuiz(o: QuizScreen, s: Screen) {
     set('mark2', seq === 1 ? '5' : '0');
   };
 
-  s.api.getFresh(o.script, [['d', quizDate(today(s.loadedAt))], ['u', s.store.get('med_uid')]], (a) => {
+  s.api.getFresh(k.script, [['d', quizDate(today(s.loadedAt))], ['u', s.store.get('med_uid')]], (a) => {
     const q = single(a);
     const qno = text(q, 'krdayno');
     s.el('soalan').textContent = text(q, 'krquestion');
@@ -153,7 +153,7 @@ function runQuiz(o: QuizScreen, s: Screen) {
     if (num(q, 'cnt') !== 0) {
       show('answerbox', false);
       show('answerbox2', true);
-      if (o.answeredHidesSend) {
+      if (k.answeredHidesSend) {
         send.hidden = true;
         if (send2) send2.hidden = true;
       } else {
@@ -163,7 +163,7 @@ function runQuiz(o: QuizScreen, s: Screen) {
     }
     show('answerbox2', false);
     show('answerbox', true);
-    if (!o.options) return;
+    if (!k.options) return;
     const type = num(q, 'krtype');
     if (type === 0) {
       show('objective-box', false);
@@ -205,8 +205,8 @@ function runQuiz(o: QuizScreen, s: Screen) {
   s.el('go-back2').addEventListener('click', () => s.replace('frame'));
 }
 
-function quizScreen(o: QuizScreen): ScreenDef {
-  return defineScreen({ page: o.page, back: backKeyQuizToHome, view: quizView(o), run: (s) => runQuiz(o, s) });
+function quizScreen(k: QuizKind): ScreenDef {
+  return defineScreen({ page: k.page, back: backKeyQuizToHome, view: quizView(k), run: (s) => runQuiz(k, s) });
 }
 
 export const answerQuiz = quizScreen(ANSWER_QUIZ);

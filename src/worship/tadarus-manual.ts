@@ -9,7 +9,8 @@ import '../styles/ramadhan.css';
 /** A help screen's content, top to bottom: a picture (a name in `manual/`) or a paragraph. */
 type Part = { picture: string } | { text: string };
 
-interface Topic {
+/** One topic: its row on the front and its help screen. */
+interface HelpKind {
   row: 'm1' | 'm2' | 'm3' | 'm4';
   page: 'manual-tadarus-1' | 'manual-tadarus-2' | 'manual-tadarus-3' | 'manual-tadarus-4';
   title: string;
@@ -19,7 +20,7 @@ interface Topic {
 const pic = (name: string): Part => ({ picture: name });
 const say = (text: string): Part => ({ text });
 
-export const TOPICS: readonly Topic[] = [
+export const TOPICS: readonly HelpKind[] = [
   {
     row: 'm1',
     page: 'manual-tadarus-1',
@@ -95,15 +96,15 @@ export const manualFront = defineScreen({
   </div>`,
 });
 
-function helpScreen(t: Topic): ScreenDef {
+function helpScreen(k: HelpKind): ScreenDef {
   return defineScreen({
-    page: t.page,
+    page: k.page,
     back: backKeyToTadarusManual,
     view: (s) => html`<div class="tadarus-page manual">
       ${header(s, { arrow: { to: 'manual-tadarus' } })}
       <main class="content">
-        <h1 class="tadarus-heading">${t.title}</h1>
-        ${t.content.map((p) =>
+        <h1 class="tadarus-heading">${k.title}</h1>
+        ${k.content.map((p) =>
           'picture' in p
             ? html`<img class="manual-picture" src="manual/${p.picture}" loading="lazy" alt="" />`
             : html`<p class="manual-text">${p.text}</p>`,
