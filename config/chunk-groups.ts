@@ -4,7 +4,8 @@
 //   with it, the request layer), loaded by the page itself beside the boot;
 // - `core`, loaded by every screen beside its own code: lit-html, the screen runner and
 //   every module of `src/common/` that most screens load, the browser's platform (but for
-//   what it loads on first use) and the bundler's runtime; a common piece only a few screens
+//   what it loads on first use) and the bundler's runtime, and the small common pieces that
+//   the home or the reader loads with a few other screens; a common piece only a few screens
 //   use loads with those screens;
 // - `<subsystem>-records`: each subsystem's records, apart, so that a screen loads only
 //   the records of the subsystems it shows.
@@ -16,6 +17,16 @@ type Info = NonNullable<ReturnType<Context['getModuleInfo']>>;
 
 /** A common module joins the core when at least this share of the screens loads it before it runs. */
 export const CORE_SHARE = 0.5;
+/**
+ * A small common module that the most opened screens load joins the core when at least this
+ * many screens load it: a file of its own costs each of them a request and a compile more than
+ * its few hundred bytes cost the rest.
+ */
+export const SMALL_SHARE = 5;
+/** The most opened screens: the home, where every start lands, and the surah reader. */
+const FIRST_SCREENS = /\/src\/(shell\/home|quran\/surah-reader)\.ts$/;
+/** What "small" is: the module's code as the bundler holds it (types stripped), in characters. */
+export const SMALL_CODE = 1500;
 
 const rel = (id: string) => id.replace(/\\/g, '/');
 const isScreenTable = (id: string) => /\/src\/[\w-]+\/screens\.ts$/.test(rel(id));
@@ -70,13 +81,23 @@ function derive(ctx: Context, id: string) {
   const screens = [...f.all].filter((m) => (f.info(m)?.dynamicImporters ?? []).some(isScreenTable));
   const uses = new Map<string, number>();
   for (const s of screens) for (const m of f.closure([s])) uses.set(m, (uses.get(m) ?? 0) + 1);
+  const first = f.closure(screens.filter((s) => FIRST_SCREENS.test(rel(s))));
   const webIndex = [...f.all].find((m) => /\/src\/platform\/web\/index\.ts$/.test(rel(m)));
   const web = webIndex ? f.closure([webIndex]) : new Set<string>();
+  const small = (m: string) => {
+    const code = (f.info(m) as { code?: string | null } | null)?.code;
+    return typeof code === 'string' && code.length < SMALL_CODE;
+  };
   const core = new Set(
     [...f.all].filter(
       (m) =>
         !boot.has(m) &&
-        (isLit(m) || isRuntime(m) || isBootModule(m) || (web.has(m) && inPlatform(m)) || (inCommon(m) && (uses.get(m) ?? 0) >= CORE_SHARE * screens.length)),
+        (isLit(m) ||
+          isRuntime(m) ||
+          isBootModule(m) ||
+          (web.has(m) && inPlatform(m)) ||
+          (inCommon(m) && (uses.get(m) ?? 0) >= CORE_SHARE * screens.length) ||
+          ((inCommon(m) || inPlatform(m)) && first.has(m) && small(m) && (uses.get(m) ?? 0) >= SMALL_SHARE)),
     ),
   );
   cached = { boot, core };

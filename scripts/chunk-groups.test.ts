@@ -69,3 +69,53 @@ describe('the chunk groups', () => {
     expect(preloadOnly('assets/core-Zz_9-xYw.js', ['assets/core-Zz_9-xYw.js', 'assets/core-Zz_9-xYw.css'])).toEqual(['assets/core-Zz_9-xYw.js', 'assets/core-Zz_9-xYw.css']);
   });
 });
+
+describe('the small common pieces of the most opened screens', () => {
+  // Twelve screens: a common module needs six of them to join the core by its share.
+  const others = Array.from({ length: 11 }, (_, i) => `/app/src/shop/s${i}.ts`);
+  const home = '/app/src/shell/home.ts';
+  const common = (name: string) => `/app/src/common/${name}.ts`;
+  /** Each common module: its code's length and the screens that import it. */
+  const pieces: Record<string, { code: number; by: string[] }> = {
+    hold: { code: 900, by: [home, ...others.slice(0, 4)] },
+    large: { code: 4000, by: [home, ...others.slice(0, 4)] },
+    pair: { code: 900, by: [home, others[0]!] },
+    elsewhere: { code: 900, by: others.slice(0, 5) },
+  };
+  const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean; code?: string }> = {
+    '/app/index.html': { imports: ['/app/src/main.ts'], entry: true },
+    '/app/src/main.ts': { imports: ['/app/src/screens.ts'], dynamic: ['/app/src/boot.ts'] },
+    '/app/src/screens.ts': { imports: ['/app/src/shell/screens.ts'] },
+    '/app/src/shell/screens.ts': { dynamic: [home, ...others] },
+    '/app/src/boot.ts': {},
+  };
+  for (const s of [home, ...others]) graph[s] = { imports: Object.keys(pieces).filter((p) => pieces[p]!.by.includes(s)).map(common) };
+  for (const [p, { code }] of Object.entries(pieces)) graph[common(p)] = { code: 'x'.repeat(code) };
+  const of = (id: string, key: 'imports' | 'dynamic') => Object.keys(graph).filter((m) => graph[m]![key]?.includes(id));
+  const ctx = {
+    getModuleInfo: (id: string) =>
+      graph[id]
+        ? {
+            id,
+            isEntry: !!graph[id]!.entry,
+            code: graph[id]!.code ?? '',
+            importedIds: graph[id]!.imports ?? [],
+            dynamicallyImportedIds: graph[id]!.dynamic ?? [],
+            importers: of(id, 'imports'),
+            dynamicImporters: of(id, 'dynamic'),
+          }
+        : null,
+  };
+
+  it.each([
+    ['a small one the home and four more screens load: in the core, a file less for each', 'hold', 'core'],
+    ['a large one as many screens load: apart', 'large', null],
+    ['a small one only two screens load: apart', 'pair', null],
+    ['a small one five screens load, the home not among them: apart', 'elsewhere', null],
+  ])('%s', (_what, piece, group) => {
+    const [g] = chunkGroups();
+    const name = g!.name as (id: string, c: typeof ctx) => string | null;
+    for (const m of Object.keys(graph)) name(m, ctx);
+    expect(name(common(piece), ctx)).toBe(group);
+  });
+});

@@ -17,8 +17,8 @@ const CHUNK_LIMIT = 10 * 1024;
  * the screen runner, the browser's platform), together about 18 kB.
  */
 const FIRST_FRAME_LIMITS: Record<string, number> = {
-  frame: 31 * 1024,
-  'frame-surah2': 24.5 * 1024,
+  frame: 30.3 * 1024,
+  'frame-surah2': 23.9 * 1024,
 };
 /** The modules the boot loads beside every screen's own. */
 const BESIDE_EVERY_SCREEN = ['src/boot.ts', 'src/platform/web/index.ts'];
