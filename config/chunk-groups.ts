@@ -8,7 +8,10 @@
 //   the home or the reader loads with a few other screens; a common piece only a few screens
 //   use loads with those screens;
 // - `<subsystem>-records`: each subsystem's records, apart, so that a screen loads only
-//   the records of the subsystems it shows.
+//   the records of the subsystems it shows;
+// - `<screen>`: a most opened screen with little code of its own (the surah reader) with the
+//   pieces of its subsystem that only that subsystem's screens load (the ayah list, the
+//   recitations), in one file rather than one per set of screens that share them.
 import type { Rolldown } from 'vite';
 
 type Group = NonNullable<Extract<NonNullable<Rolldown.OutputOptions['codeSplitting']>, object>['groups']>[number];
@@ -27,11 +30,18 @@ export const SMALL_SHARE = 5;
 const FIRST_SCREENS = /\/src\/(shell\/home|quran\/surah-reader)\.ts$/;
 /** What "small" is: the module's code as the bundler holds it (types stripped), in characters. */
 export const SMALL_CODE = 1500;
+/**
+ * A most opened screen whose own code is under this takes into its chunk the pieces of its
+ * subsystem that it loads and that only screens of that subsystem load: the few other screens
+ * that share them then load its little code beside them, and it loads one file, not several.
+ */
+export const SMALL_SCREEN = 6000;
 
 const rel = (id: string) => id.replace(/\\/g, '/');
 const isScreenTable = (id: string) => /\/src\/[\w-]+\/screens\.ts$/.test(rel(id));
 const inCommon = (id: string) => /\/src\/common\/[\w-]+\.ts$/.test(rel(id));
 const inPlatform = (id: string) => /\/src\/platform\/(?!native\/)/.test(rel(id));
+const subsystemOf = (id: string) => /\/src\/([\w-]+)\/[\w-]+\.ts$/.exec(rel(id))?.[1] ?? null;
 const recordsOf = (id: string) => /\/src\/([\w-]+)\/records\.ts$/.exec(rel(id))?.[1] ?? null;
 const isLit = (id: string) => /\/node_modules\/lit-html\//.test(rel(id));
 const isRuntime = (id: string) => id.includes('rolldown/runtime');
@@ -63,7 +73,7 @@ function facts(ctx: Context) {
   return { info, closure, all, entries, visit };
 }
 
-let cached: { boot: Set<string>; core: Set<string> } | null = null;
+let cached: { boot: Set<string>; core: Set<string>; withScreen: Map<string, string> } | null = null;
 
 function derive(ctx: Context, id: string) {
   if (cached) return cached;
@@ -80,8 +90,15 @@ function derive(ctx: Context, id: string) {
   const boot = f.closure(f.entries);
   const screens = [...f.all].filter((m) => (f.info(m)?.dynamicImporters ?? []).some(isScreenTable));
   const uses = new Map<string, number>();
-  for (const s of screens) for (const m of f.closure([s])) uses.set(m, (uses.get(m) ?? 0) + 1);
-  const first = f.closure(screens.filter((s) => FIRST_SCREENS.test(rel(s))));
+  const usedBy = new Map<string, string[]>();
+  for (const s of screens) {
+    for (const m of f.closure([s])) {
+      uses.set(m, (uses.get(m) ?? 0) + 1);
+      usedBy.set(m, [...(usedBy.get(m) ?? []), s]);
+    }
+  }
+  const firstScreens = screens.filter((s) => FIRST_SCREENS.test(rel(s)));
+  const first = f.closure(firstScreens);
   const webIndex = [...f.all].find((m) => /\/src\/platform\/web\/index\.ts$/.test(rel(m)));
   const web = webIndex ? f.closure([webIndex]) : new Set<string>();
   const small = (m: string) => {
@@ -100,7 +117,22 @@ function derive(ctx: Context, id: string) {
           ((inCommon(m) || inPlatform(m)) && first.has(m) && small(m) && (uses.get(m) ?? 0) >= SMALL_SHARE)),
     ),
   );
-  cached = { boot, core };
+  // a most opened screen with little code of its own, and the pieces of its subsystem that
+  // only that subsystem's screens load
+  const withScreen = new Map<string, string>();
+  const codeOf = (m: string) => (f.info(m) as { code?: string | null } | null)?.code;
+  for (const screen of firstScreens) {
+    const sub = subsystemOf(screen);
+    const code = codeOf(screen);
+    if (!sub || typeof code !== 'string' || code.length >= SMALL_SCREEN) continue;
+    const name = /([\w-]+)\.ts$/.exec(rel(screen))![1]!;
+    withScreen.set(screen, name);
+    for (const m of f.closure([screen])) {
+      const own = m !== screen && subsystemOf(m) === sub && !recordsOf(m) && !isScreenTable(m) && !boot.has(m) && !core.has(m);
+      if (own && (usedBy.get(m) ?? []).every((u) => subsystemOf(u) === sub) && !withScreen.has(m)) withScreen.set(m, name);
+    }
+  }
+  cached = { boot, core, withScreen };
   return cached;
 }
 
@@ -113,6 +145,8 @@ export function chunkGroups(): Group[] {
         const d = derive(ctx, id);
         if (d.boot.has(id)) return ctx.getModuleInfo(id)?.isEntry ? null : 'start';
         if (d.core.has(id) || (isRuntime(id) && !d.boot.has(id))) return 'core';
+        const screen = d.withScreen.get(id);
+        if (screen) return screen;
         const sub = recordsOf(id);
         return sub ? `${sub}-records` : null;
       },

@@ -119,3 +119,60 @@ describe('the small common pieces of the most opened screens', () => {
     expect(name(common(piece), ctx)).toBe(group);
   });
 });
+
+describe('the pieces of a most opened screen with little code of its own', () => {
+  const reader = '/app/src/quran/surah-reader.ts';
+  const juz = '/app/src/quran/juz-reader.ts';
+  const index = '/app/src/quran/surah-index.ts';
+  const home = '/app/src/shell/home.ts';
+  const tab = '/app/src/shell/tab.ts';
+  const cart = '/app/src/shop/cart.ts';
+  const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean; code?: number }> = {
+    '/app/index.html': { imports: ['/app/src/main.ts'], entry: true },
+    '/app/src/main.ts': { imports: ['/app/src/screens.ts'], dynamic: ['/app/src/boot.ts'] },
+    '/app/src/screens.ts': { imports: ['/app/src/quran/screens.ts', '/app/src/shell/screens.ts', '/app/src/shop/screens.ts'] },
+    '/app/src/quran/screens.ts': { dynamic: [reader, juz, index] },
+    '/app/src/shell/screens.ts': { dynamic: [home, tab] },
+    '/app/src/shop/screens.ts': { dynamic: [cart] },
+    '/app/src/boot.ts': {},
+    [reader]: { code: 3000, imports: ['/app/src/quran/ayah-list.ts', '/app/src/quran/records.ts', '/app/src/quran/verse.ts'] },
+    [juz]: { code: 3000, imports: ['/app/src/quran/ayah-list.ts'] },
+    [index]: { code: 3000, imports: ['/app/src/quran/records.ts'] },
+    [cart]: { code: 3000, imports: ['/app/src/quran/verse.ts'] },
+    [home]: { code: 20000, imports: ['/app/src/shell/bar.ts'] },
+    [tab]: { code: 3000, imports: ['/app/src/shell/bar.ts'] },
+    '/app/src/quran/ayah-list.ts': { code: 900 },
+    '/app/src/quran/records.ts': { code: 900 },
+    '/app/src/quran/verse.ts': { code: 900 },
+    '/app/src/shell/bar.ts': { code: 900 },
+  };
+  const of = (id: string, key: 'imports' | 'dynamic') => Object.keys(graph).filter((m) => graph[m]![key]?.includes(id));
+  const ctx = {
+    getModuleInfo: (id: string) =>
+      graph[id]
+        ? {
+            id,
+            isEntry: !!graph[id]!.entry,
+            code: 'x'.repeat(graph[id]!.code ?? 0),
+            importedIds: graph[id]!.imports ?? [],
+            dynamicallyImportedIds: graph[id]!.dynamic ?? [],
+            importers: of(id, 'imports'),
+            dynamicImporters: of(id, 'dynamic'),
+          }
+        : null,
+  };
+
+  it.each([
+    ['the reader itself', reader, 'surah-reader'],
+    ['a piece only readers of its subsystem load: with the reader', '/app/src/quran/ayah-list.ts', 'surah-reader'],
+    ["the subsystem's records, which its index loads too: apart", '/app/src/quran/records.ts', 'quran-records'],
+    ['a piece a screen of another subsystem loads too: apart', '/app/src/quran/verse.ts', null],
+    ['another reader: its own chunk', juz, null],
+    ["a piece of the home, whose own code is large: apart", '/app/src/shell/bar.ts', null],
+  ])('%s', (_what, id, group) => {
+    const [g] = chunkGroups();
+    const name = g!.name as (id: string, c: typeof ctx) => string | null;
+    for (const m of Object.keys(graph)) name(m, ctx);
+    expect(name(id, ctx)).toBe(group);
+  });
+});

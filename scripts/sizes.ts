@@ -18,7 +18,7 @@ const CHUNK_LIMIT = 10 * 1024;
  */
 const FIRST_FRAME_LIMITS: Record<string, number> = {
   frame: 30.3 * 1024,
-  'frame-surah2': 23.9 * 1024,
+  'frame-surah2': 23.3 * 1024,
 };
 /** The modules the boot loads beside every screen's own. */
 const BESIDE_EVERY_SCREEN = ['src/boot.ts', 'src/platform/web/index.ts'];
