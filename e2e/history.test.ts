@@ -81,4 +81,33 @@ describe('the history in Chromium', () => {
     await back(page);
     await page.waitForURL((u) => u.protocol === 'data:');
   });
+
+  it('adds an entry for a category chip tapped on a category screen, though the address stays the same', async () => {
+    const page = await openAfterAnotherPage('product-all');
+    const entries = () => page.evaluate(() => history.length);
+    const heading = () => page.textContent('#product-heading');
+    await page.waitForSelector('#cat-2');
+    await page.click('#cat-2');
+    await at(page, 'product-category');
+    expect(await heading()).toBe('Sejadah');
+    const before = await entries();
+    await page.waitForSelector('#cat-3');
+    await page.click('#cat-3');
+    await at(page, 'product-category');
+    await page.waitForFunction(() => document.getElementById('product-heading')?.textContent === 'Telekung');
+    await page.click('#cat-8');
+    await at(page, 'product-category');
+    await page.waitForFunction(() => document.getElementById('product-heading')?.textContent === 'Wangian');
+    expect(await entries()).toBe(before + 2);
+    // the back key goes to the shop front, then the home, which closes the app: Back then
+    // reaches the category screen the last chip left, as a go move keeps it
+    await back(page);
+    await at(page, 'product-all');
+    await back(page);
+    await at(page, 'frame');
+    await back(page);
+    await closed(page);
+    await back(page);
+    await at(page, 'product-category');
+  });
 });

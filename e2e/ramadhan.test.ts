@@ -76,6 +76,16 @@ describe('the Ramadhan journal', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the entry forms\' labels as written, not in capitals', async () => {
+    const { page } = await phoneOn('ramadhan-puasa', { uid: '8102', name: 'Aminah' });
+    // innerText is the text as drawn, after any change of case by the styles
+    const labels = () => page.$$eval('.entry-field-label', (els) => els.map((e) => (e as HTMLElement).innerText));
+    expect(await labels()).toEqual(['Adakah anda berpuasa hari ini?', 'Nota']);
+    await page.goto(`${app.url}/?page=ramadhan-Quran`);
+    await onScreen(page, 'ramadhan-Quran');
+    expect(await labels()).toEqual(['Mula', 'Habis']);
+  });
+
   it('refuses "+" outside Ramadhan with its dialog', async () => {
     app.server.api.setSwitch('ramadhan', '0');
     const { page } = await phoneOn('frame-ramadhan', { uid: '8102', name: 'Aminah' });

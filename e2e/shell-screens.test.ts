@@ -179,6 +179,33 @@ describe('the shorts', () => {
     expect(errors).toEqual([]);
   });
 
+  it('after each of three mouse swipes exactly one short plays, the one shown: the click that ends a drag starts no other', async () => {
+    const { page, errors } = await phoneOf('2', { shorts_video: SHORTS[0]!.s_video });
+    await page.goto(`${app.url}/?page=swipe`);
+    await at(page, 'swipe');
+    await page.waitForSelector('#video3', { state: 'attached' });
+    await page.waitForFunction(() => (document.getElementById('video0') as HTMLVideoElement).currentTime > 0);
+    const playing = () =>
+      page.$$eval('#feed video', (vs) => (vs as HTMLVideoElement[]).filter((v) => !v.paused).map((v) => v.id));
+    for (let n = 1; n <= 3; n++) {
+      // a drag on the video with the mouse: it ends with a click on the video under the pointer
+      await page.mouse.move(195, 600);
+      await page.mouse.down();
+      await page.mouse.move(195, 450, { steps: 4 });
+      await page.mouse.move(195, 300, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForFunction((id) => (document.getElementById(id) as HTMLVideoElement).currentTime > 0, `video${n}`);
+      // long enough for a play started by that click to show
+      await page.waitForTimeout(300);
+      expect(await playing()).toEqual([`video${n}`]);
+      expect(await page.isVisible(`#s${n}`)).toBe(true);
+    }
+    // a plain click on the shown short is the player's own again: it pauses it
+    await page.mouse.click(195, 300);
+    await page.waitForFunction(() => (document.getElementById('video3') as HTMLVideoElement).paused);
+    expect(errors).toEqual([]);
+  });
+
   // Its own browser plays a real video beside the rest of the suite's: when the machine is
   // at its busiest the video has been seen not to start within the wait, so it gets two more tries.
   it('where the browser refuses a video with sound, it starts muted and the first tap turns the sound on', { retry: 2 }, async () => {

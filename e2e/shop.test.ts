@@ -161,3 +161,33 @@ describe('the shop', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the add-to-cart box', () => {
+  // the box grows with the page's choices (a variant and a size, or the add-on's sizes): the
+  // page must still scroll its last lines out from under it
+  it.each([
+    ['product-info-variant-size', 'product-all', ['#cat-5', '#p-214'], '#size-chips button', ['#produk-sku', '#produk-harga']],
+    ['event-product-info', 'event-shop', ['#rs-71'], '#features .feature', ['#features']],
+  ])('on %s, once open, lets the page scroll its last lines above it', async (screen, from, taps, drawn, last) => {
+    const { page, errors } = await phone({ uid: '2', name: 'Ali Hassan' });
+    await page.goto(`${app.url}/?page=${from}`);
+    await at(page, from);
+    for (const tap of taps) await page.click(tap);
+    await at(page, screen);
+    await page.waitForSelector('#product-photo img');
+    await page.waitForSelector(drawn, { state: 'attached' });
+    await page.click('#toBuyButton');
+    await page.waitForSelector('#addtocart-box', { state: 'visible' });
+    await page.waitForTimeout(450); // the box's slide
+    await page.mouse.move(195, 300);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+    await page.waitForFunction(() => Math.ceil(scrollY + innerHeight) >= document.scrollingElement!.scrollHeight - 1);
+    const boxTop = await page.$eval('#addtocart-box', (e) => e.getBoundingClientRect().top);
+    expect(boxTop).toBeGreaterThan(200);
+    for (const selector of last) {
+      const r = await page.$eval(selector, (e) => ({ top: e.getBoundingClientRect().top, bottom: e.getBoundingClientRect().bottom }));
+      expect({ selector, above: r.top >= 0 && r.bottom <= boxTop }).toEqual({ selector, above: true });
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -78,6 +78,18 @@ describe('the episode players in Chromium', () => {
     const frame = await playerFrame(page);
     expect(await frame.getAttribute('#player', 'data-code')).toBe('kuliah-adab');
     await plays(frame, '#player');
+    // the embed host's page can neither open a window nor move the app
+    const pages = context.pages().length;
+    expect(await frame.evaluate(() => window.open('/?page=frame', '_blank') === null)).toBe(true);
+    await frame.evaluate(() => {
+      try {
+        window.top!.location.href = '/?page=frame';
+      } catch {
+        // refused outright, or only reported: either way the app stays
+      }
+    });
+    await page.waitForTimeout(500);
+    expect([context.pages().length, new URL(page.url()).search]).toEqual([pages, '?page=frame-video-view']);
     expect(await page.$$eval('#comments .comment-time', (t) => t.map((x) => x.textContent))).toEqual(['2 jam lalu', '40 minit lalu', '3 minit lalu']);
     // markup in a comment and a name is text
     expect(await page.innerText('#comments')).toContain('<b>Tebal</b> & <i>condong</i> bukan markup.');

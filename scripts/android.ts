@@ -1,7 +1,9 @@
 // The second half of `npm run build:android` (after `vite build --mode android`): writes what
 // the Android project takes from the build settings, syncs the built app into it with the
 // Capacitor CLI (templates and plugins come from node_modules: nothing is downloaded), and
-// checks that the page inside keeps its content policy.
+// checks that the page inside keeps its content policy. It stops before the sync when an
+// installed plugin asks for a newer Android than the project builds for, which would
+// otherwise first show as a failed manifest merge in Gradle.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -71,6 +73,68 @@ export function pushCheck(s: Settings): { error: string | null; warnings: string
   return { error: null, warnings };
 }
 
+/** The SDK levels a Gradle file sets for what it builds. */
+export interface SdkLevels {
+  minSdk: number | null;
+  compileSdk: number | null;
+}
+
+/**
+ * The levels a Gradle file states: a project's `minSdkVersion = 26`, or a plugin's
+ * `minSdkVersion project.hasProperty('minSdkVersion') ? rootProject.ext.minSdkVersion : 26`,
+ * whose own figure (the last on the line) is what the plugin needs when built alone.
+ */
+export function sdkLevels(gradle: string): SdkLevels {
+  const last = (name: string) => {
+    const line = new RegExp(`^[ \\t]*${name}(?:Version)?\\b(.*)$`, 'm').exec(gradle)?.[1];
+    const figures = line?.match(/\b\d+\b/g);
+    return figures ? Number(figures[figures.length - 1]) : null;
+  };
+  return { minSdk: last('minSdk'), compileSdk: last('compileSdk') };
+}
+
+interface PackageFile {
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  capacitor?: { android?: { src?: string } };
+}
+
+const readJson = <T>(path: string): T | null => (existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null);
+
+/**
+ * The Android libraries the sync puts into the project, as the Capacitor CLI finds them: the
+ * app's dependencies whose package names an Android folder, with Capacitor's own library.
+ */
+export function androidLibraries(root: string): Array<{ name: string; gradle: string }> {
+  const own = readJson<PackageFile>(join(root, 'package.json')) ?? {};
+  const names = Object.keys({ ...own.dependencies, ...own.devDependencies }).sort();
+  const found: Array<{ name: string; gradle: string }> = [];
+  for (const name of names) {
+    const dir = join(root, 'node_modules', name);
+    const src = name === '@capacitor/android' ? 'capacitor' : readJson<PackageFile>(join(dir, 'package.json'))?.capacitor?.android?.src;
+    const gradle = src ? join(dir, src, 'build.gradle') : null;
+    if (gradle && existsSync(gradle)) found.push({ name, gradle: readFileSync(gradle, 'utf8') });
+  }
+  return found;
+}
+
+/** Each installed library that asks for a minimum or compile SDK above the project's, by name. */
+export function sdkCheck(root: string): string[] {
+  const project = sdkLevels(readFileSync(join(root, ANDROID, 'variables.gradle'), 'utf8'));
+  if (project.minSdk === null || project.compileSdk === null) return ['android/variables.gradle sets no minSdkVersion or compileSdkVersion'];
+  const errors: string[] = [];
+  for (const lib of androidLibraries(root)) {
+    const needs = sdkLevels(lib.gradle);
+    if (needs.minSdk !== null && needs.minSdk > project.minSdk) {
+      errors.push(`${lib.name} needs minSdkVersion ${needs.minSdk}, above the project's ${project.minSdk} (android/variables.gradle)`);
+    }
+    if (needs.compileSdk !== null && needs.compileSdk > project.compileSdk) {
+      errors.push(`${lib.name} needs compileSdkVersion ${needs.compileSdk}, above the project's ${project.compileSdk} (android/variables.gradle)`);
+    }
+  }
+  return errors;
+}
+
 function writeIfChanged(path: string, text: string) {
   if (existsSync(path) && readFileSync(path, 'utf8') === text) return;
   mkdirSync(dirname(path), { recursive: true });
@@ -82,6 +146,11 @@ function main() {
   process.chdir(root);
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `vite build --mode android` first');
   const settings = readSettings(process.env);
+  const sdk = sdkCheck(root);
+  if (sdk.length > 0) {
+    for (const e of sdk) console.error(e);
+    process.exit(1);
+  }
 
   writeIfChanged(join(MAIN, 'res/xml/network_security_config.xml'), networkSecurityConfig(settings));
   // On Android a notification's sound is a raw resource of the app.

@@ -11,6 +11,10 @@
 //   but the boot's own tests (at the top of `src/`) may run the app on the phone layer, and
 //   the test helpers may implement the plugin interfaces (`platform/native/plugins.ts`);
 // - nothing in `src/` but its tests imports the stand-in or the test helpers.
+//
+// It also holds the conventions that keep one way for each thing (CONVENTIONS): what an
+// app module of `src/` does not write outside the module whose job it is, each rule with
+// its named exceptions.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,9 +22,8 @@ import { fileURLToPath } from 'node:url';
 /** The subsystems' modules that others may import besides each subsystem's `records.ts`. */
 export const FACES: readonly string[] = [
   'src/accounts/user.ts',
-  'src/shell/prayer-alarms.ts',
-  // the product page pieces the event add-on pages reuse
-  'src/shop/product-page.ts',
+  // the shop's pieces the event pages reuse (photos, BELI gate, add to cart, order line)
+  'src/shop/kit.ts',
 ];
 
 export const SUBSYSTEMS = ['shell', 'accounts', 'quran', 'worship', 'ask-ustaz', 'shop', 'learning', 'events'] as const;
@@ -131,6 +134,135 @@ export function treeFiles(root: string): Map<string, string> {
   return files;
 }
 
+/**
+ * A convention the check holds beside the imports: what an app module of `src/` (its tests
+ * aside) does not write outside the modules whose job it is.
+ */
+export interface Convention {
+  readonly name: string;
+  /** What is not written, matched over the source with its comments blanked. */
+  readonly pattern: RegExp;
+  /** The files it holds for (default: every app module of `src/`). */
+  readonly holds?: (file: string) => boolean;
+  /** The modules whose job it is. */
+  readonly homes: readonly string[];
+  /**
+   * Today's offenders, each moving to its home on a branch in flight: the list empties as
+   * they merge. One that no longer offends is named, so that the list only shrinks.
+   */
+  readonly exceptions: readonly string[];
+  readonly why: string;
+}
+
+export interface Breach {
+  file: string;
+  /** 1-based; 0 for an exception that no longer offends. */
+  line: number;
+  /** What was found as written, or the stale exception's note. */
+  found: string;
+  why: string;
+}
+
+const isAppModule = (path: string) => within(path, 'src') && !isTest(path) && /\.ts$/.test(path);
+
+export const CONVENTIONS: readonly Convention[] = [
+  {
+    name: 'numbers',
+    pattern: /\bNumber\s*\(|\bparseInt\b|\bparseFloat\b/g,
+    homes: ['src/common/read.ts', 'src/common/money.ts'],
+    exceptions: [],
+    why: 'numbers are read only by numberOf (common/read.ts) and money by common/money.ts',
+  },
+  {
+    name: 'hidden fields',
+    pattern: /<input\b[^>]*?\btype\s*=\s*["']?hidden\b/g,
+    homes: ['src/common/form.ts'],
+    exceptions: [
+      // local helpers of their own, moving into the form kit
+      'src/events/concert.ts',
+      'src/learning/premium-series.ts',
+      'src/worship/tadarus-group.ts',
+      // fields written in the templates
+      'src/accounts/edit-profile.ts',
+      'src/accounts/erase.ts',
+      'src/accounts/login.ts',
+      'src/accounts/page.ts',
+      'src/accounts/password-change.ts',
+      'src/accounts/profile.ts',
+      'src/accounts/reset.ts',
+      'src/accounts/sign-in.ts',
+      'src/accounts/sign-up-details.ts',
+      'src/accounts/sign-up-password.ts',
+      'src/ask-ustaz/ask.ts',
+      'src/ask-ustaz/feedback.ts',
+      'src/common/comment-thread.ts',
+      'src/quran/earlier-readers.ts',
+      'src/quran/surah-reader.ts',
+      'src/shell/customer-service.ts',
+      'src/shell/home.ts',
+      'src/shell/intro.ts',
+      'src/shell/shorts.ts',
+      'src/worship/journal-forms.ts',
+      'src/worship/journal.ts',
+      'src/worship/qibla.ts',
+      'src/worship/tadarus.ts',
+    ],
+    why: 'a hidden field is built by the form kit (common/form.ts)',
+  },
+  {
+    name: 'tap rows',
+    pattern: /\brole\s*=\s*["']?button\b|['"]role['"]\s*,\s*['"]button['"]/g,
+    homes: ['src/common/tap-row.ts'],
+    exceptions: [
+      // rows with a role of their own, moving onto the shared tap row
+      'src/ask-ustaz/question-list.ts',
+      'src/events/concert.ts',
+      'src/events/order-view.ts',
+      'src/events/purchases.ts',
+      'src/events/ticket-order.ts',
+      'src/quran/surah-index.ts',
+      'src/shop/payment.ts',
+    ],
+    why: 'a tappable row that is not a button element is the shared tap row (common/tap-row.ts)',
+  },
+  {
+    name: 'faces',
+    pattern: /\bdefineScreen\s*\(/g,
+    holds: isFace,
+    homes: [],
+    exceptions: [],
+    why: 'a face (records.ts or a module in FACES) defines no screen: a subsystem reuses it without loading a screen',
+  },
+];
+
+/** The source with its comments blanked, lines kept; a `//` after a colon (an address) is not one. */
+export function withoutComments(source: string): string {
+  const blank = (m: string) => m.replace(/[^\n]/g, ' ');
+  return source.replace(/\/\*[\s\S]*?\*\//g, blank).replace(/(^|[^:\\'"`])\/\/[^\n]*/gm, (m, before: string) => before + blank(m.slice(before.length)));
+}
+
+/** Every breach of the conventions among the files (path from the root -> source). */
+export function checkConventions(files: ReadonlyMap<string, string>, rules: readonly Convention[] = CONVENTIONS): Breach[] {
+  const out: Breach[] = [];
+  for (const rule of rules) {
+    const holds = rule.holds ?? isAppModule;
+    for (const [file, source] of files) {
+      if (!isAppModule(file) || !holds(file) || rule.homes.includes(file)) continue;
+      const code = withoutComments(source);
+      const found = [...code.matchAll(rule.pattern)];
+      if (rule.exceptions.includes(file)) {
+        if (found.length === 0) out.push({ file, line: 0, found: `named as an exception to "${rule.name}" but no longer one: take it off the list`, why: rule.why });
+        continue;
+      }
+      for (const m of found) {
+        const line = code.slice(0, m.index).split('\n').length;
+        out.push({ file, line, found: m[0].replace(/\s+/g, ' '), why: rule.why });
+      }
+    }
+  }
+  return out;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const files = treeFiles(root);
@@ -144,5 +276,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const found = checkLayers(files, exists);
   for (const v of found) console.log(`${v.file}: import '${v.specifier}' (${v.target}): ${v.why}`);
   console.log(found.length === 0 ? `layers: ${files.size} files, every import in its place` : `layers: ${found.length} imports out of place`);
-  process.exit(found.length === 0 ? 0 : 1);
+  const breaches = checkConventions(files);
+  for (const b of breaches) console.log(`${b.file}${b.line ? `:${b.line}` : ''}: ${b.found}: ${b.why}`);
+  console.log(breaches.length === 0 ? `layers: ${CONVENTIONS.length} conventions held` : `layers: ${breaches.length} breaches of the conventions`);
+  process.exit(found.length === 0 && breaches.length === 0 ? 0 : 1);
 }

@@ -12,6 +12,7 @@ import { screens } from './screens';
 import { nativePlatform } from './platform/native/index';
 
 async function openOnPhone(page: string, store: Record<string, string> = {}) {
+  const backs: string[] = [];
   const web = fakePlatform({ store: { api_url: API, ...store } });
   const plugins = fakePlugins();
   const fromServer = standInResponder(createStandIn(modules));
@@ -30,7 +31,7 @@ async function openOnPhone(page: string, store: Record<string, string> = {}) {
     page,
     inFront: () => true,
     platformId: 'android',
-    goBack: () => {},
+    goBack: () => backs.push('history'),
   });
   document.body.replaceChildren();
   const root = document.createElement('div');
@@ -38,7 +39,7 @@ async function openOnPhone(page: string, store: Record<string, string> = {}) {
   document.body.append(root);
   const s = await boot(page, screens, p, root);
   await settle();
-  return { s, web, plugins };
+  return { s, web, plugins, backs };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -64,5 +65,16 @@ describe('the app on the phone layer', () => {
     expect(plugins.http.sent.map((o) => [o.method, o.url.slice(API.length), o.data])).toEqual([['POST', 'user/log.php', 'regid=fcm-token-1&lat=&lng=']]);
     plugins.app.pressBack();
     expect([plugins.calls.filter(([c]) => c === 'navigationBar.hide').length, plugins.app.exits]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['with pages behind it goes back one', true, [['history'], 0]],
+    ['as the first page leaves the app', false, [[], 1]],
+  ])('the back key on a page that binds none %s', async (_n, canGoBack, outcome) => {
+    const { s, web, plugins, backs } = await openOnPhone('pembelian-tiket', { med_uid: '501', med_uname: 'Aminah' });
+    expect(s.page).toBe('pembelian-tiket');
+    plugins.app.pressBack(canGoBack);
+    expect([backs, plugins.app.exits]).toEqual(outcome);
+    expect(web.navigations).toEqual([]);
   });
 });

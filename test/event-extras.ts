@@ -2,8 +2,7 @@
 // without, sizes with their own price and stock, donation items, and an open ticket order
 // made on the stand-in as the concert page makes it.
 import type { StandIn } from '../stand-in/core';
-import type { Opened } from './harness';
-import { MEMBER } from './shop';
+import { MEMBER, type Opened } from './harness';
 import { json, request } from './stand-in';
 
 /** The open ticket order of the fixtures' member. */
@@ -70,9 +69,3 @@ export function choose(o: Opened, id: string, value: string): void {
   select.value = value;
   select.dispatchEvent(new Event('change', { bubbles: true }));
 }
-
-/** Whether a dialog is open. */
-export const isOpen = (id: string) => (document.getElementById(id) as HTMLDialogElement).open;
-
-/** A hidden field's value. */
-export const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value;

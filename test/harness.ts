@@ -45,12 +45,32 @@ export const BAD_ANSWERS: ReadonlyArray<readonly [name: string, answer: () => un
   ['an unlisted status', () => ({ status: 2, uname: 'X', u_name: 'X', r_id: '9', u_id: '9' })],
 ];
 
+/** A signed-in member's store. */
+export const MEMBER = { med_uid: '501', med_uname: 'Aminah', med_uemail: 'aminah@contoh.my', med_uphone: '0123456789' };
+/** A guest's store: an id of their own, no name. */
+export const GUEST = { med_uid: '1007', med_uname: '' };
+
+/** A request's path under the API base. */
+export const path = (r: SentRequest) => new URL(r.url).pathname.slice(new URL(API).pathname.length);
+/** A request's address under the API base, the time key masked. */
+export const under = (r: SentRequest) => r.url.slice(API.length).replace(/([?&]_=)\d+/, '$1T');
+
+/** An answer that never comes. */
+export const never = () => new Promise<never>(() => {});
+/** A failed request. */
+export const fails = () => Promise.reject(new Error('HTTP 500'));
+
 /** Answers one path with a fixed answer; everything else goes to the stand-in. */
 export const answering = (path: string, answer: () => unknown) => (r: { url: string }) =>
   r.url.includes(path) ? answer() : undefined;
 
 export interface OpenOptions {
   store?: Record<string, string>;
+  /**
+   * Answers by path under the API base, before `respond` and the stand-in: a value, an
+   * Error (a failed request), or a function of the request.
+   */
+  answers?: Record<string, unknown>;
   /** Answers requests in place of the stand-in; return undefined to fall through to it. */
   respond?: (req: SentRequest) => unknown;
   server?: StandIn;
@@ -82,6 +102,11 @@ export function standInResponder(server: StandIn) {
   };
 }
 
+function answerWith(a: unknown, req: SentRequest): unknown {
+  if (a instanceof Error) throw a;
+  return typeof a === 'function' ? (a as (r: SentRequest) => unknown)(req) : a;
+}
+
 export const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
@@ -90,7 +115,10 @@ export async function openScreen(page: string, o: OpenOptions = {}): Promise<Ope
   const p = fakePlatform({ store: { api_url: API, ...o.store } });
   const server = o.server ?? createStandIn(modules);
   const fromServer = standInResponder(server);
+  const answers = o.answers ?? {};
   p.respond = (req) => {
+    const at = path(req);
+    if (Object.prototype.hasOwnProperty.call(answers, at)) return answerWith(answers[at], req);
     const own = o.respond?.(req);
     return own !== undefined ? own : fromServer(req);
   };

@@ -1,48 +1,11 @@
-// Helpers for the shop's screen tests: the real boot on the fake platform, answers from the
-// stand-in unless a test names them.
-import type { SentRequest } from './fake-platform';
-import { API, openScreen, type Opened } from './harness';
-import type { StandIn } from '../stand-in/core';
+// Kept only for branches in flight that still import it: the helpers live in harness.ts
+// (stores, answers by path, request paths) and dom.ts (look-ups in the page).
+import { MEMBER, openScreen, type Opened, type OpenOptions } from './harness';
 
-export const MEMBER = { med_uid: '501', med_uname: 'Aminah', med_uemail: 'aminah@contoh.my', med_uphone: '0123456789' };
-export const GUEST = { med_uid: '1007', med_uname: '' };
+export { fails, GUEST, MEMBER, never, path, under } from './harness';
+export { ids, shown, textOf } from './dom';
 
-/** A request's path under the API base. */
-export const path = (r: SentRequest) => new URL(r.url).pathname.slice(new URL(API).pathname.length);
-/** A request's address under the API base, the time key masked. */
-export const under = (r: SentRequest) => r.url.slice(API.length).replace(/([?&]_=)\d+/, '$1T');
+export type ShopOpen = Pick<OpenOptions, 'store' | 'answers' | 'noReady' | 'server'>;
 
-/** An answer that never comes. */
-export const never = () => new Promise<never>(() => {});
-/** A failed request. */
-export const fails = () => Promise.reject(new Error('HTTP 500'));
-
-export interface ShopOpen {
-  store?: Record<string, string>;
-  /** Answers by path: a value, or a function of the request; the rest go to the stand-in. */
-  answers?: Record<string, unknown>;
-  noReady?: boolean;
-  server?: StandIn;
-}
-
-export function shopScreen(page: string, o: ShopOpen = {}): Promise<Opened> {
-  const answers = o.answers ?? {};
-  return openScreen(page, {
-    store: o.store ?? MEMBER,
-    noReady: o.noReady,
-    server: o.server,
-    respond: (req) => {
-      const p = path(req);
-      if (!(p in answers)) return undefined;
-      const a = answers[p];
-      return typeof a === 'function' ? (a as (r: SentRequest) => unknown)(req) : a;
-    },
-  });
-}
-
-export const ids = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.id);
-export const textOf = (id: string) => document.getElementById(id)?.textContent?.trim() ?? null;
-export const shown = (id: string) => {
-  const el = document.getElementById(id);
-  return !!el && !el.hidden;
-};
+/** `openScreen` as a member unless a store is given. */
+export const shopScreen = (page: string, o: ShopOpen = {}): Promise<Opened> => openScreen(page, { ...o, store: o.store ?? MEMBER });

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GUEST as guest } from '../../test/shop';
-import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
+import { API, answering, openScreen as open, type Opened as Ui, GUEST as guest } from '../../test/harness';
+import { dialogOpen } from '../../test/dom';
 import { ALERT_ADDRESSEE, ALERT_QUESTION, ALERT_TOPIC, DONE_TEXT } from './ask';
 
 const path = (url: string) => url.slice(API.length).replace(/&_=\d+$/, '');
 const alerts = (o: Ui) => o.p.calls.filter((c) => c.kind === 'alert').map((c) => c.args[0]);
 const chips = (o: Ui) => Array.from(o.$('delivery-co').children).map((c) => [c.id, c.textContent, c.className]);
-const dialogOpen = (o: Ui, id: string) => o.$<HTMLDialogElement>(id).open;
 
 describe('ask-question2', () => {
   it('opens with the title, the cursor in the box, no indicator; reads the topics and logs the visit', async () => {
@@ -46,7 +45,7 @@ describe('ask-question2', () => {
     o.fill({ question: 'Baris satu\nBaris <dua>' });
     await o.tap('askButton');
     expect(o.posted('soalan/ask-question.php')).toEqual(['question=Baris+satu%0D%0ABaris+%3Cdua%3E&type=0&cat=Adab+%26+Akhlak&uid=1007&username=aminah88']);
-    expect([dialogOpen(o, 'openmodal-done'), o.$('top').hidden, o.loadingUp()]).toEqual([true, true, false]);
+    expect([dialogOpen('openmodal-done'), o.$('top').hidden, o.loadingUp()]).toEqual([true, true, false]);
     expect(o.$('openmodal-done').textContent).toContain(DONE_TEXT);
     await o.tap('go-back2');
     o.p.pressBack();
@@ -77,7 +76,7 @@ describe('ask-question2', () => {
     expect(o.posted('soalan/ask-question.php')).toHaveLength(1);
     fail(new Error('HTTP 500'));
     await o.settle();
-    expect([dialogOpen(o, 'openmodal-done'), o.loadingUp(), o.$<HTMLInputElement>('question').value, o.$<HTMLInputElement>('cat').value]).toEqual([false, true, 'Soalan', 'Hukum Hakam']);
+    expect([dialogOpen('openmodal-done'), o.loadingUp(), o.$<HTMLInputElement>('question').value, o.$<HTMLInputElement>('cat').value]).toEqual([false, true, 'Soalan', 'Hukum Hakam']);
     await o.tap('askButton');
     expect(o.posted('soalan/ask-question.php')).toHaveLength(2);
   });
@@ -123,7 +122,7 @@ describe('ask-question', () => {
       await o.tap('ks-2');
       o.fill({ question: 'Soalan' });
       await o.tap('askButton');
-      expect([dialogOpen(o, 'openmodal-done'), o.$('top').hidden, o.$('foot').hidden]).toEqual([true, true, true]);
+      expect([dialogOpen('openmodal-done'), o.$('top').hidden, o.$('foot').hidden]).toEqual([true, true, true]);
       await o.tap('go-back2');
     }
     o.p.pressBack();
@@ -185,7 +184,7 @@ describe('ask-maklumbalas', () => {
     expect(o.posted('soalan/ask-maklumbalas.php')).toEqual([
       'feedback=Aplikasi+yang+baik.%0D%0ATerima+kasih.&uid=501&username=Aisyah+Rahman&userphone=0123456789&useremail=aisyah%40contoh.my',
     ]);
-    expect([dialogOpen(o, 'openmodal-done'), o.$('top').hidden, o.$('foot').hidden, o.$('openmodal-done').textContent]).toEqual([
+    expect([dialogOpen('openmodal-done'), o.$('top').hidden, o.$('foot').hidden, o.$('openmodal-done').textContent]).toEqual([
       true,
       true,
       true,

@@ -8,7 +8,7 @@ import { logAsking, readTopic } from './records';
 import '../styles/ask-ustaz.css';
 
 /** What each ask screen does differently; the topics, the form, the post and the done dialog are shared. */
-export interface AskScreen {
+export interface AskKind {
   page: 'ask-question2' | 'ask-question' | 'jawab-kuiz' | 'jawabkuiz';
   title: string;
   /** The user first chooses between ustaz (type 1) and ustazah (type 2), checked before the topic. */
@@ -25,7 +25,7 @@ export interface AskScreen {
   back?: BackRoutine;
 }
 
-export const ASK_QUESTION2: AskScreen = {
+export const ASK_QUESTION2: AskKind = {
   page: 'ask-question2',
   title: 'TANYA SOALAN',
   addressee: false,
@@ -35,7 +35,7 @@ export const ASK_QUESTION2: AskScreen = {
   leave: 'list',
 };
 
-export const ASK_QUESTION: AskScreen = {
+export const ASK_QUESTION: AskKind = {
   page: 'ask-question',
   title: 'SOALAN',
   addressee: true,
@@ -45,8 +45,8 @@ export const ASK_QUESTION: AskScreen = {
   leave: 'by-type',
 };
 
-export const JAWAB_KUIZ: AskScreen = { ...ASK_QUESTION2, page: 'jawab-kuiz', back: backKeyQuizToHome };
-export const JAWABKUIZ: AskScreen = { ...ASK_QUESTION2, page: 'jawabkuiz', back: backKeyQuizToHome, activityLog: false };
+export const JAWAB_KUIZ: AskKind = { ...ASK_QUESTION2, page: 'jawab-kuiz', back: backKeyQuizToHome };
+export const JAWABKUIZ: AskKind = { ...ASK_QUESTION2, page: 'jawabkuiz', back: backKeyQuizToHome, activityLog: false };
 
 export const ALERT_ADDRESSEE = 'Sila pilih Tanya Ustaz atau Tanya Ustazah.';
 export const ALERT_TOPIC = 'Sila pilih topik soalan anda.';
@@ -62,29 +62,29 @@ export function pageForType(type: string): string {
   return sameNumber(type, 1) ? 'frame-ustaz' : sameNumber(type, 2) ? 'frame-ustazah' : 'frame';
 }
 
-function leaveFor(o: AskScreen, s: Screen): string {
-  return o.leave === 'list' ? 'frame-ustaz' : pageForType(s.el<HTMLInputElement>('back').value);
+function leaveFor(k: AskKind, s: Screen): string {
+  return k.leave === 'list' ? 'frame-ustaz' : pageForType(s.el<HTMLInputElement>('back').value);
 }
 
-export function askScreen(o: AskScreen): ScreenDef {
-  const leave = (s: Screen) => s.replace(leaveFor(o, s));
+export function askScreen(k: AskKind): ScreenDef {
+  const leave = (s: Screen) => s.replace(leaveFor(k, s));
   return defineScreen({
-    page: o.page,
-    back: o.back ?? { name: `backKeyLeave:${o.page}`, onBack: leave },
+    page: k.page,
+    back: k.back ?? { name: `backKeyLeave:${k.page}`, onBack: leave },
     scrollHeader: { kind: 'class' },
     view: (s) => html`<div class="ask-page">
       ${header(s, {
         arrow: { onTap: () => leave(s) },
         right:
-          o.send === 'header'
+          k.send === 'header'
             ? html`<button type="button" id="askButton" class="top-right send-button" aria-label="Hantar soalan">
                 <img src="icon3/send.png" width="26" height="26" alt="" />
               </button>`
             : html`<div class="top-right"></div>`,
       })}
-      <main class="content ask-content ${o.send === 'footer' ? 'with-foot' : ''}">
+      <main class="content ask-content ${k.send === 'footer' ? 'with-foot' : ''}">
         <form id="askForm" class="ask-form" @submit=${(e: Event) => e.preventDefault()}>
-          ${o.addressee
+          ${k.addressee
             ? html`<div class="small-label">PILIH</div>
                 <div class="addressee">
                   <button type="button" id="t1" class="addressee-line"><span>Tanya Ustaz</span><img src=${TICK_OFF} width="24" height="24" alt="" /></button>
@@ -100,9 +100,9 @@ export function askScreen(o: AskScreen): ScreenDef {
           <input type="hidden" name="uid" value="" />
           <input type="hidden" id="username" name="username" value="" />
         </form>
-        ${o.leave === 'by-type' ? html`<input type="hidden" id="back" value="0" />` : nothing}
+        ${k.leave === 'by-type' ? html`<input type="hidden" id="back" value="0" />` : nothing}
       </main>
-      ${o.send === 'footer'
+      ${k.send === 'footer'
         ? footer(html`<button type="button" id="askButton" class="main-button">HANTAR SOALAN</button>`)
         : nothing}
       ${dialog(
@@ -119,12 +119,12 @@ export function askScreen(o: AskScreen): ScreenDef {
       const box = s.el<HTMLTextAreaElement>('question');
       const type = s.el<HTMLInputElement>('type');
       const cat = s.el<HTMLInputElement>('cat');
-      if (o.focus) box.focus();
-      s.el('top-label').textContent = o.title;
+      if (k.focus) box.focus();
+      s.el('top-label').textContent = k.title;
       s.el<HTMLInputElement>('username').value = s.store.field('med_username');
       s.el('go-back2').addEventListener('click', () => leave(s));
 
-      if (o.addressee) {
+      if (k.addressee) {
         const ticks = [s.el('t1'), s.el('t2')];
         ticks.forEach((t, i) =>
           t.addEventListener('click', () => {
@@ -152,18 +152,18 @@ export function askScreen(o: AskScreen): ScreenDef {
           );
         draw();
       });
-      if (o.activityLog) logAsking(s);
+      if (k.activityLog) logAsking(s);
 
       const post = poster(s);
       s.el('askButton').addEventListener('click', () => {
-        const failing = o.addressee && type.value === '0' ? ALERT_ADDRESSEE : cat.value === '' ? ALERT_TOPIC : box.value === '' ? ALERT_QUESTION : null;
+        const failing = k.addressee && type.value === '0' ? ALERT_ADDRESSEE : cat.value === '' ? ALERT_TOPIC : box.value === '' ? ALERT_QUESTION : null;
         if (failing) {
           void s.p.alert.alert(failing);
           return;
         }
         post('soalan/ask-question.php', 'askForm', (a) => {
-          if (o.leave === 'by-type') s.el<HTMLInputElement>('back').value = text(single(a), 'tstype');
-          s.dialog.open('openmodal-done', { hide: o.send === 'footer' ? ['top', 'foot'] : ['top'] });
+          if (k.leave === 'by-type') s.el<HTMLInputElement>('back').value = text(single(a), 'tstype');
+          s.dialog.open('openmodal-done', { hide: k.send === 'footer' ? ['top', 'foot'] : ['top'] });
           s.loading.hide();
           // the question is in: the screen only leaves from here
           return true;

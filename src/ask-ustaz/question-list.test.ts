@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GUEST as guest } from '../../test/shop';
-import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
+import { API, answering, openScreen as open, type Opened as Ui, GUEST as guest } from '../../test/harness';
 import { viewCount } from './records';
 
 const path = (url: string) => url.slice(API.length);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GUEST } from '../../test/shop';
-import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
+import { API, answering, openScreen as open, type Opened as Ui, GUEST } from '../../test/harness';
+import { dialogOpen, shown } from '../../test/dom';
 
 const guest = { ...GUEST, soalan_id: '701' };
 const member = { med_uid: '501', med_uname: 'Aisyah Rahman', soalan_id: '701' };
@@ -30,8 +30,6 @@ function held() {
 }
 
 const path = (url: string) => url.slice(API.length);
-const shown = (o: Ui, id: string) => !o.$(id).hidden;
-const dialogOpen = (o: Ui, id: string) => o.$<HTMLDialogElement>(id).open;
 
 describe('tanya-ustaz', () => {
   it('asks for the question, its comments and logs the view, in that order', async () => {
@@ -105,7 +103,7 @@ describe('tanya-ustaz', () => {
     const row = o.$('comments').lastElementChild as HTMLElement;
     expect([row.id, row.querySelector('.flag-mark')]).toEqual(['', null]);
     row.click();
-    expect(dialogOpen(o, 'openmodal-flag')).toBe(false);
+    expect(dialogOpen('openmodal-flag')).toBe(false);
     expect([o.$<HTMLInputElement>('comment').value, o.loadingUp()]).toEqual(['', false]);
     // the stand-in keeps it: the thread read again shows it with its time
     const again = await open('tanya-ustaz', { store: guest, server: o.server });
@@ -162,15 +160,15 @@ describe('tanya-ustaz', () => {
   it('flags a comment: the row opens the dialog, the ticks toggle, FLAG posts them and thanks', async () => {
     const o = await open('tanya-ustaz', { store: member });
     await o.tap('tr-9001');
-    expect([dialogOpen(o, 'openmodal-flag'), shown(o, 'top'), shown(o, 'foot')]).toEqual([true, false, false]);
+    expect([dialogOpen('openmodal-flag'), shown('top'), shown('foot')]).toEqual([true, false, false]);
     await o.tap('f1');
     expect(o.$('f1').querySelector('img')!.getAttribute('src')).toBe('icon3/checked.png');
     await o.tap('flagButton');
     expect(o.posted('flag/flag-tanyaustaz-comment.php')).toEqual(['uid=501&uname=Aisyah+Rahman&fuid=3001&fvcid=9001&fa=1&fb=0']);
-    expect([dialogOpen(o, 'openmodal-flag'), dialogOpen(o, 'openmodal-tq'), shown(o, 'top'), shown(o, 'foot'), o.loadingUp()]).toEqual([false, true, false, false, false]);
+    expect([dialogOpen('openmodal-flag'), dialogOpen('openmodal-tq'), shown('top'), shown('foot'), o.loadingUp()]).toEqual([false, true, false, false, false]);
     expect(o.$('openmodal-tq').textContent).toContain('Terima kasih di atas kerjasama anda!');
     await o.tap('cancel2');
-    expect([dialogOpen(o, 'openmodal-tq'), shown(o, 'top'), shown(o, 'foot')]).toEqual([false, true, true]);
+    expect([dialogOpen('openmodal-tq'), shown('top'), shown('foot')]).toEqual([false, true, true]);
   });
 
   it('a second flag starts with the ticks as last left and sends the second comment; OK sends nothing', async () => {
@@ -178,14 +176,14 @@ describe('tanya-ustaz', () => {
     await o.tap('tr-9001');
     await o.tap('f2');
     await o.tap('cancel');
-    expect([dialogOpen(o, 'openmodal-flag'), shown(o, 'top'), shown(o, 'foot'), o.posted('flag/flag-tanyaustaz-comment.php')]).toEqual([false, true, true, []]);
+    expect([dialogOpen('openmodal-flag'), shown('top'), shown('foot'), o.posted('flag/flag-tanyaustaz-comment.php')]).toEqual([false, true, true, []]);
     await o.tap('tr-9002');
     expect(o.$('f2').querySelector('img')!.getAttribute('src')).toBe('icon3/checked.png');
     await o.tap('f2');
     await o.tap('flagButton');
     // a guest flags too, with an empty name
     expect(o.posted('flag/flag-tanyaustaz-comment.php')).toEqual(['uid=1007&uname=&fuid=3002&fvcid=9002&fa=0&fb=0']);
-    expect(dialogOpen(o, 'openmodal-tq')).toBe(true);
+    expect(dialogOpen('openmodal-tq')).toBe(true);
   });
 
   it('sends a flag once while it is under way; a failure keeps the dialog and the indicator, and OK still closes it', async () => {
@@ -197,9 +195,9 @@ describe('tanya-ustaz', () => {
     expect(o.posted('flag/flag-tanyaustaz-comment.php')).toHaveLength(1);
     flag.fail();
     await o.settle();
-    expect([dialogOpen(o, 'openmodal-flag'), dialogOpen(o, 'openmodal-tq'), o.loadingUp()]).toEqual([true, false, true]);
+    expect([dialogOpen('openmodal-flag'), dialogOpen('openmodal-tq'), o.loadingUp()]).toEqual([true, false, true]);
     await o.tap('cancel');
-    expect([dialogOpen(o, 'openmodal-flag'), shown(o, 'top')]).toEqual([false, true]);
+    expect([dialogOpen('openmodal-flag'), shown('top')]).toEqual([false, true]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { readQuestion } from './records';
 import '../styles/ask-ustaz.css';
 
 /** What the ustazah's question view does differently from the ustaz's. */
-export interface QuestionView {
+export interface QuestionViewKind {
   page: 'tanya-ustaz' | 'tanya-ustazah';
   /** Where the header arrow and the back key lead. */
   list: 'frame-ustaz' | 'frame-ustazah';
@@ -22,7 +22,7 @@ export interface QuestionView {
   flags: boolean;
 }
 
-export const TANYA_USTAZ: QuestionView = {
+export const TANYA_USTAZ: QuestionViewKind = {
   page: 'tanya-ustaz',
   list: 'frame-ustaz',
   title: { scrolled: 'TANYA USTAZ' },
@@ -30,7 +30,7 @@ export const TANYA_USTAZ: QuestionView = {
   flags: true,
 };
 
-export const TANYA_USTAZAH: QuestionView = {
+export const TANYA_USTAZAH: QuestionViewKind = {
   page: 'tanya-ustazah',
   list: 'frame-ustazah',
   title: { fixed: 'TANYA USTAZAH' },
@@ -61,16 +61,16 @@ export function questionThread(flags: boolean): CommentThread {
   };
 }
 
-export function questionView(o: QuestionView): ScreenDef {
-  const thread = questionThread(o.flags);
+export function questionView(k: QuestionViewKind): ScreenDef {
+  const thread = questionThread(k.flags);
   return defineScreen({
-    page: o.page,
-    back: replacePageWith(o.list, o.list === 'frame-ustaz' ? 'backKeyToQuestionList' : 'backKeyToUstazahList'),
-    scrollHeader: 'scrolled' in o.title ? { kind: 'classTitle', title: o.title.scrolled } : { kind: 'class' },
+    page: k.page,
+    back: replacePageWith(k.list, k.list === 'frame-ustaz' ? 'backKeyToQuestionList' : 'backKeyToUstazahList'),
+    scrollHeader: 'scrolled' in k.title ? { kind: 'classTitle', title: k.title.scrolled } : { kind: 'class' },
     view: (s) => html`<div class="ask-page">
       ${header(s, {
-        arrow: { to: o.list },
-        right: o.share
+        arrow: { to: k.list },
+        right: k.share
           ? html`<button type="button" id="shareButton" class="top-right share-button" aria-label="Kongsi">
               <img src="icon2/sharing.png" width="20" height="20" alt="" />
             </button>`
@@ -88,12 +88,12 @@ export function questionView(o: QuestionView): ScreenDef {
         </section>
         ${commentList()}
       </main>
-      ${commentFooter(thread)} ${o.flags ? flagDialogs(thread) : nothing}
+      ${commentFooter(thread)} ${k.flags ? flagDialogs(thread) : nothing}
     </div>`,
     run(s) {
       const id = s.store.get('soalan_id');
       const username = s.store.get('med_username');
-      if ('fixed' in o.title) s.el('top-label').textContent = o.title.fixed;
+      if ('fixed' in k.title) s.el('top-label').textContent = k.title.fixed;
       s.loading.show();
 
       s.api.get('soalan/soalan2.php', [['s', id]], (a) => {
@@ -110,7 +110,7 @@ export function questionView(o: QuestionView): ScreenDef {
         listQuery: [['s', id]],
         values: { 's-id': id ?? '', 'u-username': username ?? '' },
       });
-      if (o.share) s.el('shareButton').addEventListener('click', () => s.p.share.share(SHARE_MESSAGE, shareLink(id ?? '')));
+      if (k.share) s.el('shareButton').addEventListener('click', () => s.p.share.share(SHARE_MESSAGE, shareLink(id ?? '')));
       s.api.send('activity/view-soalan.php', [
         ['u', s.store.get('med_uid')],
         ['un', username],

@@ -21,8 +21,6 @@ export const readQuestion = (rec: Rec): Question => pick(rec, QUESTION_FIELDS);
 
 /** The question view, which reads `soalan_id` when it opens. */
 export const QUESTION_PAGE = 'tanya-ustaz';
-/** The question list by category. */
-export const QUESTION_LIST_PAGE = 'frame-ustaz';
 
 /** Hands a question over to the question view. */
 export function handOverQuestion(store: Store, q: Pick<Question, 'ts_id' | 'ts_r_uname'>): void {

@@ -84,19 +84,25 @@ export interface Api {
 
 /**
  * A screen's request layer. A failed request, an error status or an answer that is
- * not JSON reaches no handler and throws nothing: the screen stays as it was.
+ * not JSON reaches no handler and throws nothing: the screen stays as it was. Once
+ * `left` says the screen was left, late answers and failures reach no handler either.
  */
-export function createApi(http: Http, clock: Clock, base: string): Api {
+export function createApi(http: Http, clock: Clock, base: string, left: () => boolean = () => false): Api {
   let timeKey = clock.now();
   const fresh = (path: string, query: Query) => {
     const url = buildUrl(base, path, query);
     return `${url}${url.includes('?') ? '&' : '?'}_=${timeKey++}`;
   };
   const quietly = (p: Promise<unknown>, onAnswer: (a: unknown) => void, o?: RequestOptions) => {
-    p.then(onAnswer, () => {
-      // failures are not reported: the screen stays as it was
-      o?.onFail?.();
-    });
+    p.then(
+      (a) => {
+        if (!left()) onAnswer(a);
+      },
+      () => {
+        // failures are not reported: the screen stays as it was
+        if (!left()) o?.onFail?.();
+      },
+    );
   };
   const api: Api = {
     base,

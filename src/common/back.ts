@@ -66,5 +66,4 @@ export const backKeyToShopFront = replacePageWith('product-all', 'backKeyToShopF
 export const backKeyToVideoEpisodes = replacePageWith('frame-video-category-episod', 'backKeyToVideoEpisodes');
 export const backKeyToLiveList = replacePageWith('frame-live', 'backKeyToLiveList');
 export const backKeyToProgrammes = replacePageWith('frame-programme', 'backKeyToProgrammes');
-/** Leaving a payment result by the back key closes the shop's open order first. */
-export const backKeyCloseShopOrder = emptyKeysThenReplace(['order_number', 'purchase_amount'], 'frame', 'backKeyCloseShopOrder');
+// `backKeyCloseShopOrder` applies the shop order's end: it lives beside it, in shop/payment-result.ts.

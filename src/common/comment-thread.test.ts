@@ -1,5 +1,6 @@
-// The thread as the video players and the live player configure it: the question view's
-// own use is tested with its screen.
+// The thread engine on threads of its own: one with every choice on (times, flags from the
+// mark, posts overlapping), and one with times and flags off. The screens' own threads are
+// tested with their screens.
 import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { API, settle } from '../../test/harness';
@@ -8,24 +9,24 @@ import { commentFooter, commentList, flagDialogs, startCommentThread, type Comme
 import { header } from './parts';
 import { defineScreen, runScreen } from './screen';
 
-const VIDEO: CommentThread = {
-  listPath: 'video/video-comments.php',
-  fields: { id: 'vd_id', text: 'vc_comment', authorId: 'vc_u_id', authorName: 'vc_u_username', date: 'vc_date' },
-  postPath: 'video/add-video-comment.php',
-  hidden: ['v-id', 'v-title', 'v-thumb', 'u-id', 'u-username'],
-  answer: { id: 'vc_id', text: 'vc_comment', authorName: 'vc_username' },
+const FULL: CommentThread = {
+  listPath: 'thread/list.php',
+  fields: { id: 'c_id', text: 'c_text', authorId: 'c_uid', authorName: 'c_uname', date: 'c_date' },
+  postPath: 'thread/add.php',
+  hidden: ['t-id', 't-title', 't-thumb', 'u-id', 'u-name'],
+  answer: { id: 'a_id', text: 'a_text', authorName: 'a_uname' },
   times: true,
-  flag: { path: 'flag/flag-video-comment.php', target: 'mark', mark: 'icon3/flag2.png' },
+  flag: { path: 'thread/flag.php', target: 'mark', mark: 'icon3/flag2.png' },
   overlappingPosts: true,
 };
 
-const { flag: _noFlag, ...unflagged } = VIDEO;
-const LIVE: CommentThread = { ...unflagged, times: false };
+const { flag: _noFlag, ...unflagged } = FULL;
+const PLAIN: CommentThread = { ...unflagged, times: false };
 
 const COMMENTS = {
   items: [
-    { vd_id: '41', vc_comment: 'Bagus', vc_u_id: '7', vc_u_username: 'Ali', vc_date: '2020-01-01 08:00:00' },
-    { vd_id: '42', vc_comment: 'Mantap', vc_u_id: '8', vc_u_username: 'Abu', vc_date: '2020-01-02 08:00:00' },
+    { c_id: '41', c_text: 'Bagus', c_uid: '7', c_uname: 'Ali', c_date: '2020-01-01 08:00:00' },
+    { c_id: '42', c_text: 'Mantap', c_uid: '8', c_uname: 'Abu', c_date: '2020-01-02 08:00:00' },
   ],
 };
 
@@ -38,7 +39,7 @@ async function thread(t: CommentThread, answer: (body: string) => Promise<unknow
   const def = defineScreen({
     page: 'thread-test',
     view: (s) => html`${header(s)}<main>${commentList()}</main>${commentFooter(t)} ${flagDialogs(t)}`,
-    run: (s) => startCommentThread(s, t, { listQuery: [['v', '9']], values: { 'v-id': '9', 'v-title': 'Tajuk', 'v-thumb': '', 'u-username': '' } }),
+    run: (s) => startCommentThread(s, t, { listQuery: [['t', '9']], values: { 't-id': '9', 't-title': 'Tajuk', 't-thumb': '', 'u-name': '' } }),
   });
   const s = runScreen(def, p, root);
   p.fireReady();
@@ -52,20 +53,20 @@ async function thread(t: CommentThread, answer: (body: string) => Promise<unknow
   return { p, s, root, rows, post };
 }
 
-describe('the comment thread for the video players', () => {
+describe('a comment thread with times, flags and overlapping posts', () => {
   it('reads the list with its own query and posts the form in field order', async () => {
-    const o = await thread(VIDEO, () => ({ vc_id: '43', vc_username: 'Siti', vc_comment: 'Baru' }));
-    expect(o.p.requests[0]!.url).toBe(`${API}video/video-comments.php?v=9`);
+    const o = await thread(FULL, () => ({ a_id: '43', a_uname: 'Siti', a_text: 'Baru' }));
+    expect(o.p.requests[0]!.url).toBe(`${API}thread/list.php?t=9`);
     await o.post('Baru');
     expect(o.p.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.body])).toEqual([
-      [`${API}video/add-video-comment.php`, 'comment=Baru&v-id=9&v-title=Tajuk&v-thumb=&u-id=55&u-username='],
+      [`${API}thread/add.php`, 'comment=Baru&t-id=9&t-title=Tajuk&t-thumb=&u-id=55&u-name='],
     ]);
     // no words in place of a time: the posted row shows its text and author alone
     expect(o.rows().at(-1)).toBe('Baru Siti');
   });
 
   it('opens the flag dialog from the mark alone and sends that comment', async () => {
-    const o = await thread(VIDEO);
+    const o = await thread(FULL);
     const [first, second] = Array.from(o.root.querySelectorAll<HTMLElement>('.comment-row'));
     first!.click();
     expect(o.s.el<HTMLDialogElement>('openmodal-flag').open).toBe(false);
@@ -76,33 +77,57 @@ describe('the comment thread for the video players', () => {
     o.s.el('flagButton').click();
     await settle();
     expect(o.p.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.body])).toEqual([
-      [`${API}flag/flag-video-comment.php`, 'uid=55&uname=Siti&fuid=8&fvcid=42&fa=0&fb=0'],
+      [`${API}thread/flag.php`, 'uid=55&uname=Siti&fuid=8&fvcid=42&fa=0&fb=0'],
     ]);
     expect(o.s.el<HTMLDialogElement>('openmodal-tq').open).toBe(true);
   });
 
   it('sends a post of its own for each tap while earlier ones are under way, rows in answer order', async () => {
     const waiting: Array<(v: unknown) => void> = [];
-    const o = await thread(VIDEO, () => new Promise((ok) => waiting.push(ok)));
+    const o = await thread(FULL, () => new Promise((ok) => waiting.push(ok)));
     await o.post('Satu');
     await o.post('Dua');
     expect(o.p.requests.filter((r) => r.method === 'POST').map((r) => r.body!.split('&')[0])).toEqual(['comment=Satu', 'comment=Dua']);
-    waiting[1]!({ vc_username: 'Siti', vc_comment: 'Dua' });
+    waiting[1]!({ a_uname: 'Siti', a_text: 'Dua' });
     await settle();
-    waiting[0]!({ vc_username: 'Siti', vc_comment: 'Satu' });
+    waiting[0]!({ a_uname: 'Siti', a_text: 'Satu' });
     await settle();
     expect(o.rows().slice(-2)).toEqual(['Dua Siti', 'Satu Siti']);
   });
 });
 
-describe('the comment thread for the live player', () => {
+describe('a comment thread without times or flags', () => {
   it('shows text and author only: no time, no flag mark, no dialogs, and a tap does nothing', async () => {
-    const o = await thread(LIVE, () => ({ vc_username: 'Siti', vc_comment: 'Hadir' }));
+    const o = await thread(PLAIN, () => ({ a_uname: 'Siti', a_text: 'Hadir' }));
     expect(o.rows()).toEqual(['Bagus Ali', 'Mantap Abu']);
     expect([o.root.querySelector('.flag-mark'), o.s.find('openmodal-flag'), o.s.find('openmodal-tq')]).toEqual([null, null, null]);
     (o.root.querySelector('.comment-row') as HTMLElement).click();
     await o.post('Hadir');
     expect(o.rows().at(-1)).toBe('Hadir Siti');
     expect(o.p.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('a post whose answer carries no comment', () => {
+  it.each([
+    ['the full thread', {}, FULL],
+    ['the full thread', { a_id: '43', a_uname: 'Siti' }, FULL],
+    ['the full thread', { a_id: '43', a_uname: 'Siti', a_text: '' }, FULL],
+    ['the plain thread', { status: 0 }, PLAIN],
+    ['the plain thread', 'ok', PLAIN],
+  ] as const)('%s, answered %j: no row, the text stays in the box, a word under it, and the send icon works again', async (_, answer, t) => {
+    let reply: unknown = answer;
+    const o = await thread(t, () => reply);
+    const before = o.rows();
+    await o.post('Assalamualaikum');
+    expect(o.rows()).toEqual(before);
+    expect(o.s.el<HTMLInputElement>('comment').value).toBe('Assalamualaikum');
+    const toast = o.s.el('comment-toast');
+    expect([toast.hidden, toast.textContent]).toEqual([false, 'Maaf, komen anda tidak berjaya dihantar. Sila cuba lagi!']);
+    expect(document.getElementById('loading')!.hidden).toBe(true);
+    reply = { a_id: '43', a_uname: 'Siti', a_text: 'Assalamualaikum' };
+    o.s.el('postComment').click();
+    await settle();
+    expect([o.rows().length, o.rows().at(-1), o.s.el<HTMLInputElement>('comment').value]).toEqual([3, 'Assalamualaikum Siti', '']);
   });
 });

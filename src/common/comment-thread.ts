@@ -64,6 +64,9 @@ export interface ThreadStart {
 /** How long the page takes to scroll to its end after a post. */
 export const SCROLL_TO_END_MS = 200;
 
+/** Said under the box when a post's answer carries no comment; what was typed stays. */
+export const NOT_SENT = 'Maaf, komen anda tidak berjaya dihantar. Sila cuba lagi!';
+
 const TICK_OFF = 'icon3/blank.png';
 const TICK_ON = 'icon3/checked.png';
 const LINE_BREAKS = /\r\n|\n\r|\r|\n/g;
@@ -76,6 +79,7 @@ export function commentList(): TemplateResult {
 /** The fixed footer: the comment form with its field, its hidden fields and the send icon. */
 export function commentFooter(t: CommentThread): TemplateResult {
   return html`<footer id="foot" class="foot comment-foot">
+    <div id="comment-toast" class="toast" role="status" hidden></div>
     <form id="commentForm" class="comment-form" @submit=${(e: Event) => e.preventDefault()}>
       <input id="comment" name="comment" type="text" class="comment-box" placeholder="taip komen di sini.." autocomplete="off" enterkeyhint="send" />
       ${t.hidden.map((name) => html`<input type="hidden" name=${name} value="" />`)}
@@ -226,6 +230,12 @@ export function startCommentThread(s: Screen, t: CommentThread, start: ThreadSta
       (a) => {
         posting--;
         const r = single(a);
+        // A comment taken shows its text: an answer without one is not a new comment.
+        if (text(r, t.answer.text) === '') {
+          s.toast(NOT_SENT, 'comment-toast');
+          s.loading.hide();
+          return;
+        }
         rows.push({ text: oneLine(text(r, t.answer.text)), author: text(r, t.answer.authorName), when: t.justPosted ?? '' });
         draw();
         // What was typed after this comment went out stays in the box.

@@ -1,6 +1,12 @@
-// The form kit: labelled fields, the main button, the field checks and the post. Forms
-// are real <form> elements, posted only through `poster`, one post at a time.
+// The form kit: labelled fields, hidden fields, the main button, the field checks, the post
+// and the GET action. Forms are real <form> elements, posted only through `poster`, one post
+// at a time; an action sent by GET goes through `getter`, one at a time too.
+//
+// The user's own fields (`uid`, `uname`, `uemail`, `uphone` and the other user-id names of
+// `USER_ID_FIELDS`) are filled by the screen's prologue: a form declares them as empty hidden
+// fields and never copies the user record into them itself.
 import { html, type TemplateResult } from 'lit-html';
+import type { Query } from './api';
 import type { Screen } from './screen';
 import '../styles/form.css';
 
@@ -16,6 +22,17 @@ export function labelled(label: string, field: TemplateResult): TemplateResult {
 export function mainButton(label: string, onTap?: () => void, id = 'proceedButton'): TemplateResult {
   return html`<button type="button" id=${id} class="proceed-button" @click=${onTap}>${label}</button>`;
 }
+
+/** A form field's name and value. */
+export type Field = readonly [name: string, value: string];
+
+/** A hidden form field, its id its name; empty unless a value is given. */
+export const hiddenField = (name: string, value = ''): TemplateResult =>
+  html`<input type="hidden" name=${name} id=${name} .value=${value} />`;
+
+/** Hidden form fields in the order given; a bare name is an empty field. */
+export const hiddenFields = (fields: ReadonlyArray<Field | string>): TemplateResult =>
+  html`${fields.map((f) => (typeof f === 'string' ? hiddenField(f) : hiddenField(f[0], f[1])))}`;
 
 /** Forms are posted only by their button; Enter never submits them. */
 export const noSubmit = (e: Event) => e.preventDefault();
@@ -45,18 +62,45 @@ export type Post = (path: string, formId: string, onAnswer: (a: unknown) => bool
  * one poster serves every form of a screen that must not post at the same time.
  */
 export function poster(s: Screen): Post {
+  const once = oneAtATime();
+  return (path, formId, onAnswer) =>
+    once((answered, failed) => {
+      s.loading.show();
+      s.api.post(path, s.el<HTMLFormElement>(formId), answered(onAnswer), { onFail: failed });
+    });
+}
+
+/** Sends a GET action; see `getter`. */
+export type Get = (path: string, query: Query, onAnswer: (a: unknown) => boolean | void) => void;
+
+/**
+ * Sends an action by GET past the cache (a delete, a cancel), one at a time. As with
+ * `poster`, the handler returns true when it leaves the screen (the page is replaced or
+ * loaded again); otherwise, and after a failed request, the action works again. With
+ * `loading` the indicator goes up as it is sent.
+ */
+export function getter(s: Screen, o: { loading?: boolean } = {}): Get {
+  const once = oneAtATime();
+  return (path, query, onAnswer) =>
+    once((answered, failed) => {
+      if (o.loading) s.loading.show();
+      s.api.getFresh(path, query, answered(onAnswer), { onFail: failed });
+    });
+}
+
+type Send = (answered: (handler: (a: unknown) => boolean | void) => (a: unknown) => void, failed: () => void) => void;
+
+/** One request under way at a time: a call while one is under way is dropped. */
+function oneAtATime(): (send: Send) => void {
   let busy = false;
-  return (path, formId, onAnswer) => {
+  return (send) => {
     if (busy) return;
     busy = true;
-    s.loading.show();
-    s.api.post(
-      path,
-      s.el<HTMLFormElement>(formId),
-      (a) => {
-        if (onAnswer(a) !== true) busy = false;
+    send(
+      (handler) => (a) => {
+        if (handler(a) !== true) busy = false;
       },
-      { onFail: () => (busy = false) },
+      () => (busy = false),
     );
   };
 }

@@ -53,3 +53,12 @@ export function sameNumber(v: unknown, n: number): boolean {
 export function is(rec: Rec, key: string, value: number): boolean {
   return sameNumber(rec[key], value);
 }
+
+/**
+ * Whether an answer refuses what was posted: its `status` is given and is not 1. An
+ * answer without a status refuses nothing.
+ */
+export function refused(answer: unknown): boolean {
+  const status = single(answer).status;
+  return status !== undefined && status !== null && !sameNumber(status, 1);
+}

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
-import { storeOf } from '../../test/harness';
+import { settle, storeOf } from '../../test/harness';
 import * as back from './back';
 import { held, type Held } from './api';
 import { dialog, header, toastBox, nl2br } from './parts';
@@ -99,6 +99,55 @@ describe('asking before the page is drawn', () => {
   });
 });
 
+describe("a screen's end", () => {
+  it.each(['replace', 'go'] as const)('once it is left by %s, its timers end and late answers reach no handler', async (how) => {
+    vi.useFakeTimers();
+    const { p, s } = run({});
+    const answers: Array<(a: unknown) => void> = [];
+    const failures: Array<(e: unknown) => void> = [];
+    p.respond = (r) =>
+      new Promise((ok, no) => {
+        if (r.url.includes('fails')) failures.push(no);
+        else answers.push(ok);
+      });
+    const got: string[] = [];
+    const form = document.createElement('form');
+    s.after(1000, () => got.push('after'));
+    s.every(1000, () => got.push('every'));
+    s.api.get('a.php', [], () => got.push('get'));
+    s.api.getFresh('b.php', [], () => got.push('getFresh'));
+    s.api.post('c.php', form, () => got.push('post'));
+    s.api.list('d.php', [], () => got.push('list'), { onFail: () => got.push('list failed') });
+    s.api.get('fails.php', [], () => got.push('fails'), { onFail: () => got.push('failed') });
+    await Promise.resolve();
+    expect(s.left).toBe(false);
+
+    s[how]('frame');
+    expect([s.left, p.navigations]).toEqual([true, [{ how, page: 'frame' }]]);
+    s.after(10, () => got.push('after leaving'));
+    for (const answer of answers) answer({ items: [{}] });
+    for (const fail of failures) fail(new Error('HTTP 500'));
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(got).toEqual([]);
+  });
+
+  it('lets answers and timers through while the screen is shown', async () => {
+    vi.useFakeTimers();
+    const { p, s } = run({});
+    p.respond = () => ({ items: [] });
+    const got: string[] = [];
+    const stop = s.every(1000, () => got.push('every'));
+    s.after(1500, () => got.push('after'));
+    s.api.list('d.php', [], () => got.push('list'));
+    await settle();
+    vi.advanceTimersByTime(2000);
+    stop();
+    vi.advanceTimersByTime(2000);
+    expect(got).toEqual(['list', 'every', 'after', 'every']);
+  });
+});
+
 describe('back-key routines', () => {
   it.each([
     [back.backKeyToHome, { to: 'replace:frame' }],
@@ -138,7 +187,7 @@ describe('back-key routines', () => {
   });
 
   it('empties the named keys before leaving', () => {
-    const { p } = run({ back: back.backKeyCloseShopOrder }, {
+    const { p } = run({ back: back.emptyKeysThenReplace(['order_number', 'purchase_amount'], 'frame') }, {
       order_number: 'A1',
       purchase_amount: '10.00',
       order_id: '9',

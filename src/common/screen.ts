@@ -28,10 +28,15 @@ export interface Screen {
   find<T extends HTMLElement = HTMLElement>(id: string): T | null;
   /** Writes a message into the message box (`toast` unless named) and fades it out. */
   toast(message: string, o?: string | ToastOptions): void;
-  /** Replace page: no history entry. */
+  /** Replace page: no history entry. Leaves this screen. */
   replace(page: string): void;
-  /** Go to page: adds a history entry. */
+  /** Go to page: adds a history entry. Leaves this screen. */
   go(page: string): void;
+  /**
+   * Whether the screen was left (by `replace` or `go`). The new page takes a moment to
+   * load; meanwhile the screen's timers have ended and its late answers reach no handler.
+   */
+  readonly left: boolean;
   /** Runs once the device is ready (at once if it already is). */
   ready(fn: () => void): void;
   /** A timer that ends with the screen. */
@@ -74,7 +79,11 @@ export interface ToastOptions {
 
 export const TOAST_MS = 2500;
 
-const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2'];
+/**
+ * The names under which a form posts the user id. The prologue fills them (and `uname`,
+ * `uemail`, `uphone`) in every form of the page: it is the one way a form gets them.
+ */
+export const USER_ID_FIELDS = ['uid', 'u', 'u-id', 'reg-uid', 'uid2', 'uid3', 'u2'] as const;
 
 function loadingOverlay(doc: Document): HTMLElement {
   let el = doc.getElementById('loading');
@@ -100,11 +109,30 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Scree
   const overlay = loadingOverlay(doc);
   const toastTimers = new Map<string, Cancel>();
 
+  // The screen's end: once it is left, its timers stop and its request layer drops late answers.
+  let left = false;
+  const timers = new Set<Cancel>();
+  const leave = () => {
+    if (left) return;
+    left = true;
+    for (const cancel of timers) cancel();
+    timers.clear();
+  };
+  const owned = (start: (done: () => void) => Cancel): Cancel => {
+    if (left) return () => {};
+    const cancel = start(() => timers.delete(cancel));
+    timers.add(cancel);
+    return () => {
+      timers.delete(cancel);
+      cancel();
+    };
+  };
+
   const s: Screen = {
     page: def.page,
     p,
     store,
-    api: createApi(p.http, p.clock, store.get('api_url') || hosts.apiBase()),
+    api: createApi(p.http, p.clock, store.get('api_url') || hosts.apiBase(), () => left),
     loading: {
       show: () => {
         overlay.hidden = false;
@@ -146,11 +174,26 @@ export function runScreen(def: ScreenDef, p: Platform, root: HTMLElement): Scree
         }),
       );
     },
-    replace: (page) => p.nav.replace(page),
-    go: (page) => p.nav.go(page),
+    replace: (page) => {
+      leave();
+      p.nav.replace(page);
+    },
+    go: (page) => {
+      leave();
+      p.nav.go(page);
+    },
+    get left() {
+      return left;
+    },
     ready: (fn) => p.device.onReady(fn),
-    after: (ms, fn) => p.timers.after(ms, fn),
-    every: (ms, fn) => p.timers.every(ms, fn),
+    after: (ms, fn) =>
+      owned((done) =>
+        p.timers.after(ms, () => {
+          done();
+          fn();
+        }),
+      ),
+    every: (ms, fn) => owned(() => p.timers.every(ms, fn)),
     media: (path) => hosts.media() + path,
   };
 

@@ -1,20 +1,18 @@
 // The add-on pages: an add-on of the concert handed over by the grid, added to the open
-// ticket order. They run the shop's product page pieces (the photos, the BELI gate, the
-// hidden fields, the add post into the shop's current-order slot), its choice chips and
-// its stepper, with the event's texts, the sizes with their own price and stock, and the
+// ticket order. They run the shop kit's pieces (the photos, the BELI gate, the add form and
+// its post into the shop's current-order slot), the choice chips and the stepper, with the event's texts, the sizes with their own price and stock, and the
 // added dialog that leads back to the ticket order. The two pages are option objects over
 // one engine.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { loginDialog } from '../accounts/user';
 import { replacePageWith } from '../common/back';
 import { choiceChips, type ChoiceOption } from '../common/chips';
-import { dialog, header } from '../common/parts';
+import { dialog, header, toastBox } from '../common/parts';
 import { joinPath } from '../common/path';
 import { quantityStepper } from '../common/quantity';
-import { text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { addToCartForm, addToCartPoster, beliGate, fillPhotos, type PhotoList } from '../shop/product-page';
-import { readAddonFeature, readAddonSize, type AddonSize } from './extra-records';
+import { addToCartForm, addToCartPoster, beliGate, fillPhotos, type PhotoList } from '../shop/kit';
+import { readAddonFeature, readAddonPhoto, readAddonSize, type AddonSize } from './extra-records';
 import { EVENT_PRODUCT_FOLDER, EVENT_SHOP_PAGE, TICKET_ORDER_PAGE } from './records';
 import '../styles/events.css';
 import '../styles/event-extras.css';
@@ -27,8 +25,10 @@ export interface AddonPageKind {
 
 const ADDON_PHOTOS: PhotoList = {
   path: 'acara/product-photo.php',
-  id: (r) => text(r, 'rsp_id'),
-  src: (s, r) => s.media(joinPath(EVENT_PRODUCT_FOLDER, text(r, 'rsp_photo'))),
+  photo: (s, r) => {
+    const p = readAddonPhoto(r);
+    return { id: p.rsp_id, src: s.media(joinPath(EVENT_PRODUCT_FOLDER, p.rsp_photo)) };
+  },
 };
 
 /** A description that starts a new line at each line feed and nowhere else (a lone carriage return breaks nothing). */
@@ -70,6 +70,7 @@ function view(s: Screen, k: AddonPageKind): TemplateResult {
       ${k.sizes ? html`<div class="choice-box"><div class="choice-label">SAIZ</div><div id="size" class="chips"></div></div>` : nothing}
       ${quantityStepper({ qty: field('qty'), cap: field('current-stock'), shown: () => s.el('product-qty') })}
       ${addToCartForm(s, { number: f('to_order_number'), id: f('to_order_id') }, k.sizes ? [['saiz', '']] : [])}
+      ${toastBox()}
       <button type="button" id="addToCartButton" class="shop-button">TAMBAH KE PEMBELIAN</button>
     </footer>
     ${loginDialog(s, 'english')}
@@ -134,12 +135,16 @@ function run(s: Screen, k: AddonPageKind) {
   }
 
   s.el('toBuyButton').addEventListener('click', () =>
-    beliGate(s, {
-      onMember: () => {
-        s.el('productbox').classList.add('blurred');
-        s.el('produk-box').classList.add('blurred');
+    beliGate(
+      s,
+      { buy: () => s.el('buy-box'), add: () => s.el('addtocart-box'), hideForLogin: ['top', 'buy-box'] },
+      {
+        onMember: () => {
+          s.el('productbox').classList.add('blurred');
+          s.el('produk-box').classList.add('blurred');
+        },
       },
-    }),
+    ),
   );
 
   // one add at a time; after it only the dialog's two buttons lead on

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { ADDED, BAG, field, isOpen, openTicketOrder, SHIRT, SIZES, TICKET } from '../../test/event-extras';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { ADDED, BAG, openTicketOrder, SHIRT, SIZES, TICKET } from '../../test/event-extras';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, dialogOpen, value } from '../../test/dom';
 
 const TILES = {
   items: [
@@ -15,7 +16,7 @@ const TILES = {
 
 describe('event-shop', () => {
   it('draws a tile per add-on in server order under "Add-Ons", with the earlier price struck through', async () => {
-    const o = await shopScreen('event-shop', { store: { ...MEMBER, ...TICKET }, answers: { 'acara/product-list.php': TILES } });
+    const o = await openScreen('event-shop', { store: { ...MEMBER, ...TICKET }, answers: { 'acara/product-list.php': TILES } });
     expect(o.p.requests.map(under)).toEqual(['acara/product-list.php']);
     expect(textOf('top-label')).toBe('');
     expect(document.querySelector('h1')!.textContent).toBe('Add-Ons');
@@ -34,7 +35,7 @@ describe('event-shop', () => {
     ['rs-73', [{ how: 'replace', page: 'event-product-info2' }], { product_id: '73', product_size: '0', product_weight: '0.5', product_price_fake: '65.00' }],
     ['rs-75', [], { product_id: '75', product_size: '2', product_category_name: 'Cenderamata' }],
   ])('a tap on %s writes the ten hand-over keys and opens %j', async (tile, moves, keys) => {
-    const o = await shopScreen('event-shop', { store: { ...MEMBER, product_desc: 'the shop product' }, answers: { 'acara/product-list.php': TILES } });
+    const o = await openScreen('event-shop', { store: { ...MEMBER, product_desc: 'the shop product' }, answers: { 'acara/product-list.php': TILES } });
     await o.tap(tile);
     expect(o.p.navigations).toEqual(moves);
     const store = o.store();
@@ -46,14 +47,14 @@ describe('event-shop', () => {
   });
 
   it('an empty list leaves the grid empty, a failed one leaves the indicator up', async () => {
-    const empty = await shopScreen('event-shop', { answers: { 'acara/product-list.php': { items: [] } } });
+    const empty = await openScreen('event-shop', { store: MEMBER, answers: { 'acara/product-list.php': { items: [] } } });
     expect([ids('#product-list > *'), empty.loadingUp()]).toEqual([[], false]);
-    const failed = await shopScreen('event-shop', { answers: { 'acara/product-list.php': fails } });
+    const failed = await openScreen('event-shop', { store: MEMBER, answers: { 'acara/product-list.php': fails } });
     expect([ids('#product-list > *'), failed.loadingUp()]).toEqual([[], true]);
   });
 
   it('goes back to the ticket order by the arrow and the back key', async () => {
-    const o = await shopScreen('event-shop', { answers: { 'acara/product-list.php': TILES } });
+    const o = await openScreen('event-shop', { store: MEMBER, answers: { 'acara/product-list.php': TILES } });
     await o.tap('go-back');
     o.p.pressBack();
     expect(o.p.navigations).toEqual([
@@ -68,12 +69,12 @@ const FEATURES = { items: [{ rsf_feature: 'Kapas <i>100%</i>' }, { rsf_feature: 
 const READS = { 'acara/product-photo.php': PHOTOS, 'acara/product-feature.php': FEATURES, 'acara/product-size.php': SIZES };
 
 const page = (p: 'event-product-info' | 'event-product-info2', o: { store?: Record<string, string>; answers?: Record<string, unknown> } = {}) =>
-  shopScreen(p, { store: { ...MEMBER, ...TICKET, ...(p === 'event-product-info' ? SHIRT : BAG), ...o.store }, answers: { ...READS, ...o.answers } });
+  openScreen(p, { store: { ...MEMBER, ...TICKET, ...(p === 'event-product-info' ? SHIRT : BAG), ...o.store }, answers: { ...READS, ...o.answers } });
 const withSizes = (o: Parameters<typeof page>[1] = {}) => page('event-product-info', o);
 
 /** The member's BELI, opening the add-to-cart box. */
 const beli = async (o: Awaited<ReturnType<typeof page>>) => o.tap('toBuyButton');
-const qty = () => [field('qty'), textOf('product-qty')];
+const qty = () => [value('qty'), textOf('product-qty')];
 
 describe('an add-on page opening', () => {
   it.each([
@@ -82,7 +83,7 @@ describe('an add-on page opening', () => {
   ] as const)('%s sends its reads together, without the indicator, BELI as the footer', async (p, reads) => {
     const o = await page(p, { answers: { 'acara/product-photo.php': never, 'acara/product-feature.php': never, 'acara/product-size.php': never } });
     expect(o.p.requests.map(under)).toEqual(reads);
-    expect([o.loadingUp(), shown('buy-box'), shown('addtocart-box'), isOpen('openmodal-login'), isOpen('openmodal-added')]).toEqual([false, true, false, false, false]);
+    expect([o.loadingUp(), shown('buy-box'), shown('addtocart-box'), dialogOpen('openmodal-login'), dialogOpen('openmodal-added')]).toEqual([false, true, false, false, false]);
   });
 
   it('shows the category as its heading, the photos, the name, the description broken at line feeds only, the chart, the sizes and the features', async () => {
@@ -124,14 +125,14 @@ describe('the BELI gate', () => {
   it('a member: the heading and product blocks blur and the add-to-cart box comes up', async () => {
     const o = await withSizes();
     await beli(o);
-    expect([shown('buy-box'), shown('addtocart-box'), isOpen('openmodal-login')]).toEqual([false, true, false]);
+    expect([shown('buy-box'), shown('addtocart-box'), dialogOpen('openmodal-login')]).toEqual([false, true, false]);
     expect(['productbox', 'produk-box'].map((id) => document.getElementById(id)!.classList.contains('blurred'))).toEqual([true, true]);
   });
 
   it('a guest: the English login dialog, whose OK brings back the header and BELI, and whose LOGIN opens the membership screen', async () => {
     const o = await page('event-product-info2', { store: GUEST });
     await beli(o);
-    expect([isOpen('openmodal-login'), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([true, false, false, false]);
+    expect([dialogOpen('openmodal-login'), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([true, false, false, false]);
     const dlg = document.getElementById('openmodal-login')!;
     expect([dlg.querySelector('p')!.textContent, dlg.querySelector('img')!.getAttribute('src'), textOf('cancel'), textOf('login')]).toEqual([
       'Please login or register an account to use this app!',
@@ -140,7 +141,7 @@ describe('the BELI gate', () => {
       'LOGIN',
     ]);
     await o.tap('cancel');
-    expect([isOpen('openmodal-login'), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, true, true, false]);
+    expect([dialogOpen('openmodal-login'), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, true, true, false]);
     await beli(o);
     await o.tap('login');
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'register-account' }]);
@@ -163,9 +164,9 @@ describe('the size chips and the stepper', () => {
     const o = await withSizes();
     await beli(o);
     for (const step of steps) await o.tap(step);
-    expect({ qty: qty()[0], stock: field('current-stock'), price: textOf('product-price'), pprice: field('pprice'), chosen: ids('#size .items3') }).toEqual(want);
+    expect({ qty: qty()[0], stock: value('current-stock'), price: textOf('product-price'), pprice: value('pprice'), chosen: ids('#size .items3') }).toEqual(want);
     expect(qty()[1]).toBe(want.qty);
-    expect(field('saiz')).toBe(want.chosen[0]?.slice(5) ?? '');
+    expect(value('saiz')).toBe(want.chosen[0]?.slice(5) ?? '');
     expect(document.querySelector('#addtocart-box s')!.textContent).toBe('RM79.90');
   });
 
@@ -179,7 +180,7 @@ describe('the size chips and the stepper', () => {
     const o = await page('event-product-info2');
     await beli(o);
     for (const step of steps) o.$(step).click();
-    expect([...qty(), field('current-stock'), field('pprice')]).toEqual([want, want, '100', '45.00']);
+    expect([...qty(), value('current-stock'), value('pprice')]).toEqual([want, want, '100', '45.00']);
   });
 });
 
@@ -188,7 +189,7 @@ describe('TAMBAH KE PEMBELIAN', () => {
     const o = await withSizes({ answers: { 'acara/add-to-cart-2.php': ADDED } });
     await beli(o);
     await o.tap('addToCartButton');
-    expect([o.sent('acara/add-to-cart-2.php'), o.loadingUp(), isOpen('openmodal-added')]).toEqual([[], false, false]);
+    expect([o.sent('acara/add-to-cart-2.php'), o.loadingUp(), dialogOpen('openmodal-added')]).toEqual([[], false, false]);
   });
 
   it('posts the form whole with the ticket order, stores the answer in the shop\'s slot over its open order, and opens the added dialog', async () => {
@@ -201,7 +202,7 @@ describe('TAMBAH KE PEMBELIAN', () => {
       'orderno=ZT20002&orderid=802&uid=501&uname=Aminah&uemail=aminah%40contoh.my&uphone=0123456789&pid=71&pname=Kemeja-T+Konsert&pphoto=kemeja-t.jpg&pprice=62.90&pweight=0.3&dorvanik=&qty=2&saiz=L&merchant=&merchantname=&current-stock=3',
     ]);
     expect(o.store()).toMatchObject({ order_number: 'ZT20002', order_id: '802', current_merchant: 'ZELVO-ACARA', to_order_number: 'ZT20002' });
-    expect([shown('top'), shown('buy-box'), shown('addtocart-box'), isOpen('openmodal-added'), o.loadingUp()]).toEqual([false, false, false, true, false]);
+    expect([shown('top'), shown('buy-box'), shown('addtocart-box'), dialogOpen('openmodal-added'), o.loadingUp()]).toEqual([false, false, false, true, false]);
     const dlg = document.getElementById('openmodal-added')!;
     expect([dlg.querySelector('img')!.getAttribute('src'), dlg.querySelector('p')!.textContent, textOf('view-cart'), textOf('continue')]).toEqual([
       'event/added.gif',
@@ -209,7 +210,7 @@ describe('TAMBAH KE PEMBELIAN', () => {
       'KEMBALI KE TIKET',
       'TERUSKAN MEMBELI',
     ]);
-    expect([field('orderno'), field('orderid')]).toEqual(['ZT20002', '802']);
+    expect([value('orderno'), value('orderid')]).toEqual(['ZT20002', '802']);
   });
 
   it.each([
@@ -233,17 +234,19 @@ describe('TAMBAH KE PEMBELIAN', () => {
     answer(ADDED);
     await o.settle();
     await o.tap('addToCartButton');
-    expect([o.sent('acara/add-to-cart-2.php').length, isOpen('openmodal-added')]).toEqual([1, true]);
+    expect([o.sent('acara/add-to-cart-2.php').length, dialogOpen('openmodal-added')]).toEqual([1, true]);
   });
 
+  // a failed post leaves the screen as it was; a refusal is said, with the indicator down
   it.each([
-    ['a failed post', fails],
-    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' })],
-  ])('%s stores nothing, opens no dialog, keeps the indicator up and lets a further tap post again', async (_n, answer) => {
+    ['a failed post', fails, true, null],
+    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' }), false, 'Maaf, item ini tidak berjaya ditambah ke beg pembelian. Sila cuba lagi!'],
+  ])('%s stores nothing, opens no dialog and lets a further tap post again', async (_n, answer, indicator, message) => {
     const o = await page('event-product-info2', { store: { order_number: 'ZS10007' }, answers: { 'acara/add-to-cart-2.php': answer } });
     await beli(o);
     await o.tap('addToCartButton');
-    expect([o.store().order_number, isOpen('openmodal-added'), shown('addtocart-box'), o.loadingUp()]).toEqual(['ZS10007', false, true, true]);
+    expect([o.store().order_number, dialogOpen('openmodal-added'), shown('addtocart-box'), o.loadingUp()]).toEqual(['ZS10007', false, true, indicator]);
+    expect(shown('toast') ? textOf('toast') : null).toBe(message);
     await o.tap('addToCartButton');
     expect(o.sent('acara/add-to-cart-2.php')).toHaveLength(2);
   });
@@ -251,12 +254,12 @@ describe('TAMBAH KE PEMBELIAN', () => {
   it('on the stand-in, the chosen size lands on the open ticket order with the size\'s own price', async () => {
     const server = createStandIn(modules);
     const ticket = openTicketOrder(server);
-    const o = await shopScreen('event-product-info', { server, store: { ...MEMBER, ...SHIRT, ...ticket } });
+    const o = await openScreen('event-product-info', { server, store: { ...MEMBER, ...SHIRT, ...ticket } });
     await beli(o);
     await o.tap('size-L');
     await o.tap('plus');
     await o.tap('addToCartButton');
-    expect(isOpen('openmodal-added')).toBe(true);
+    expect(dialogOpen('openmodal-added')).toBe(true);
     const lines = request(server, 'GET', 'acara/addons-list.php', { o: ticket.to_order_number, u: '501' });
     expect(json(lines)).toEqual({
       items: [{ ol_id: expect.any(String), ol_pname: 'Kemeja-T Konsert Malam Seribu Bulan', ol_pphoto: 'kemeja-t.jpg', ol_pprice: '62.90', ol_saiz: 'L', ol_qty: '2', ol_qtyprice: '125.80' }],

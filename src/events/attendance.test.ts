@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fails, GUEST, MEMBER, never, shopScreen, shown, textOf } from '../../test/shop';
-import { field } from '../../test/event-extras';
+import { fails, GUEST, MEMBER, never, openScreen } from '../../test/harness';
+import { shown, textOf, value } from '../../test/dom';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 
 const attendance = (o: { store?: Record<string, string>; answers?: Record<string, unknown> } = {}) =>
-  shopScreen('daftar-event', { store: { ...MEMBER, ...o.store }, answers: { 'event/register.php': { attendance: 1, cno: '1007' }, ...o.answers } });
+  openScreen('daftar-event', { store: { ...MEMBER, ...o.store }, answers: { 'event/register.php': { attendance: 1, cno: '1007' }, ...o.answers } });
 type Opened = Awaited<ReturnType<typeof attendance>>;
 
 const confirm = async (o: Opened, values?: Record<string, string>) => {
@@ -32,8 +32,8 @@ describe('daftar-event opening', () => {
   });
 
   it('a guest sees the fields empty', async () => {
-    await shopScreen('daftar-event', { store: GUEST });
-    expect(['reg-name', 'reg-email', 'reg-phone'].map(field)).toEqual(['', '', '']);
+    await openScreen('daftar-event', { store: GUEST });
+    expect(['reg-name', 'reg-email', 'reg-phone'].map(value)).toEqual(['', '', '']);
   });
 });
 
@@ -68,7 +68,7 @@ describe('SAHKAN KEHADIRAN', () => {
   });
 
   it('a guest confirms once the three fields are filled: there is no login gate', async () => {
-    const o = await shopScreen('daftar-event', { store: GUEST, answers: { 'event/register.php': { attendance: 1, cno: '1007' } } });
+    const o = await openScreen('daftar-event', { store: GUEST, answers: { 'event/register.php': { attendance: 1, cno: '1007' } } });
     await confirm(o, { 'reg-name': 'Ali', 'reg-email': 'ali@contoh.my', 'reg-phone': '0123' });
     expect([o.sent('event/register.php').length, textOf('cno'), o.p.navigations]).toEqual([1, '1007', []]);
   });
@@ -95,7 +95,7 @@ describe('SAHKAN KEHADIRAN', () => {
     const server = createStandIn(modules);
     const numbers: Array<string | null> = [];
     for (const user of [MEMBER, { ...MEMBER, med_uid: '502', med_uemail: 'siti@contoh.my' }, MEMBER]) {
-      const o = await shopScreen('daftar-event', { server, store: user });
+      const o = await openScreen('daftar-event', { server, store: user });
       await confirm(o);
       numbers.push(textOf('cno'));
     }

@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { isEmail } from '../accounts/user';
 import { backKeyToHome } from '../common/back';
-import { firstFailure, labelled, noSubmit, poster, value } from '../common/form';
+import { firstFailure, hiddenFields, labelled, noSubmit, poster, value } from '../common/form';
 import { header, toastBox } from '../common/parts';
 import { single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
@@ -25,8 +25,6 @@ export function attendanceFailure(name: string, email: string, phone: string): s
     () => [!isEmail(email), 'Sila pastikan email anda adalah betul!'],
   ]);
 }
-
-const hidden = (name: string, v: string) => html`<input type="hidden" name=${name} id=${name} .value=${v} />`;
 
 function confirm(s: Screen, post: ReturnType<typeof poster>) {
   const failure = attendanceFailure(value(s, 'reg-name'), value(s, 'reg-email'), value(s, 'reg-phone'));
@@ -67,10 +65,13 @@ export const attendance = defineScreen({
             )}
             ${toastBox()}
           </div>
-          ${hidden('reg-uid', f('med_uid'))}${hidden('eventid', f('live_event_id'))}${hidden('eventname', f('live_event_title'))}${hidden(
-            'eventdesc',
-            f('live_event_desc'),
-          )}${hidden('eventimg', f('live_event_img'))}
+          ${hiddenFields([
+            'reg-uid',
+            ['eventid', f('live_event_id')],
+            ['eventname', f('live_event_title')],
+            ['eventdesc', f('live_event_desc')],
+            ['eventimg', f('live_event_img')],
+          ])}
         </form>
         <div id="displayno" class="displayno" hidden>
           <p class="displayno-text">Nombor cabutan bertuah anda adalah</p>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fails, ids, MEMBER, shopScreen, under } from '../../test/shop';
+import { fails, MEMBER, openScreen, under } from '../../test/harness';
+import { ids } from '../../test/dom';
 import { applyScrollHeader } from '../common/scroll-header';
 
 const CAMPAIGNS = {
@@ -10,7 +11,7 @@ const CAMPAIGNS = {
 };
 
 const campaigns = (link?: string, answers: Record<string, unknown> = {}) =>
-  shopScreen('frame-sumbangan', {
+  openScreen('frame-sumbangan', {
     store: MEMBER,
     answers: {
       'donation/donation-list.php': link === undefined ? CAMPAIGNS : { items: [{ ...CAMPAIGNS.items[0], p_link: link }] },

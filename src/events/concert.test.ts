@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value, dialogOpen } from '../../test/dom';
 
 const CATS = {
   items: [
@@ -12,10 +13,8 @@ const CATS = {
 };
 
 const concert = (o: { store?: Record<string, string>; answers?: Record<string, unknown> } = {}) =>
-  shopScreen('frame-acara-concert', { store: o.store ?? MEMBER, answers: { 'acara/tiket.php': CATS, ...o.answers } });
+  openScreen('frame-acara-concert', { store: o.store ?? MEMBER, answers: { 'acara/tiket.php': CATS, ...o.answers } });
 
-const input = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
-const dialogOpen = (id: string) => (document.getElementById(id) as HTMLDialogElement).open;
 
 /** Opens a category, taps the stepper, then stores or cancels. */
 async function choose(o: Awaited<ReturnType<typeof concert>>, id: string, taps: string, end: 'tambahqty' | 'tutup2' = 'tambahqty') {
@@ -81,9 +80,9 @@ describe('the quantity dialog', () => {
     const o = await concert({ answers: { 'acara/tiket.php': { items: [{ ...CATS.items[0], cs_balance: balance, cs_price: price }] } } });
     await o.tap('s-7');
     for (const t of taps) await o.tap(t === '+' ? 'plus' : 'minus');
-    expect([textOf('add-qty'), input('qty'), input('priceqty')]).toEqual([q, q, amount]);
+    expect([textOf('add-qty'), value('qty'), value('priceqty')]).toEqual([q, q, amount]);
     await o.tap('tambahqty');
-    expect([input('qty-7'), textOf('qtyd-7'), input('priceqty-7')]).toEqual([q, q, amount]);
+    expect([value('qty-7'), textOf('qtyd-7'), value('priceqty-7')]).toEqual([q, q, amount]);
   });
 
   it('opens on the category\'s own stored quantity, hiding the header and the footer', async () => {
@@ -91,11 +90,11 @@ describe('the quantity dialog', () => {
     await choose(o, '3', '++');
     await choose(o, '7', '+');
     await o.tap('s-3');
-    expect([textOf('add-qty'), input('seat'), input('price'), input('balance'), input('priceqty')]).toEqual(['2', '3', '19.90', '40', '39.8']);
+    expect([textOf('add-qty'), value('seat'), value('price'), value('balance'), value('priceqty')]).toEqual(['2', '3', '19.90', '40', '39.8']);
     expect([dialogOpen('openmodal-qty'), shown('top'), shown('foot')]).toEqual([true, false, false]);
     // "TAMBAH" without a step stores the same again; the other category keeps its own
     await o.tap('tambahqty');
-    expect([input('qty-3'), input('priceqty-3'), input('qty-7'), input('priceqty-7')]).toEqual(['2', '39.8', '1', '150']);
+    expect([value('qty-3'), value('priceqty-3'), value('qty-7'), value('priceqty-7')]).toEqual(['2', '39.8', '1', '150']);
     expect([dialogOpen('openmodal-qty'), shown('top'), shown('foot')]).toEqual([false, true, true]);
   });
 
@@ -103,7 +102,7 @@ describe('the quantity dialog', () => {
     const o = await concert();
     await choose(o, '2', '+');
     await choose(o, '2', '+++', 'tutup2');
-    expect([input('qty-2'), textOf('qtyd-2'), input('priceqty-2'), shown('foot'), shown('top')]).toEqual(['1', '1', '350', true, true]);
+    expect([value('qty-2'), textOf('qtyd-2'), value('priceqty-2'), shown('foot'), shown('top')]).toEqual(['1', '1', '350', true, true]);
   });
 });
 
@@ -191,7 +190,7 @@ describe('leaving the concert page', () => {
   });
 
   it('the earlier page is the same screen, its header without the top spacer', async () => {
-    const o = await shopScreen('frame-acara-concert-1', { store: MEMBER, answers: { 'acara/tiket.php': CATS } });
+    const o = await openScreen('frame-acara-concert-1', { store: MEMBER, answers: { 'acara/tiket.php': CATS } });
     expect(ids('#d1 > .category')).toEqual(['s-3', 's-2']);
     expect(document.querySelector('.top-spacer')).toBeNull();
     o.p.pressBack();

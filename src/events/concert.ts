@@ -4,7 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { gate, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { shortest, times, toQuantity, toSen } from '../common/money';
 import { dialog, header } from '../common/parts';
 import { numberOf } from '../common/read';
@@ -47,8 +47,6 @@ export function amountOf(price: string, q: number): string {
 
 // ---- the page ----
 
-const hidden = (name: string, v: string) => html`<input type="hidden" name=${name} id=${name} .value=${v} />`;
-
 function categoryRow(c: TicketCategory, onTap: (c: TicketCategory) => void): TemplateResult {
   const id = c.cs_id;
   return html`<div id=${`s-${id}`} class="category" role="button" tabindex="0" @click=${() => onTap(c)}>
@@ -56,10 +54,16 @@ function categoryRow(c: TicketCategory, onTap: (c: TicketCategory) => void): Tem
         <div class="category-name">${c.cs_seat_name}</div>
         <div class="category-price">RM${c.cs_price}</div>
       </div>
-      ${hidden(`de-${id}`, c.cs_deck)}${hidden(`d-${id}`, c.cs_deck_type)}${hidden(`dn-${id}`, c.cs_seat_name)}${hidden(`bal-${id}`, c.cs_balance)}${hidden(`qty-${id}`, '0')}${hidden(
-        `price-${id}`,
-        c.cs_price,
-      )}${hidden(`priceqty-${id}`, '0')}${hidden(`zone-${id}`, c.cs_seat_zone)}
+      ${hiddenFields([
+        [`de-${id}`, c.cs_deck],
+        [`d-${id}`, c.cs_deck_type],
+        [`dn-${id}`, c.cs_seat_name],
+        [`bal-${id}`, c.cs_balance],
+        [`qty-${id}`, '0'],
+        [`price-${id}`, c.cs_price],
+        [`priceqty-${id}`, '0'],
+        [`zone-${id}`, c.cs_seat_zone],
+      ])}
       <div id=${`qtyd-${id}`} class="count-box">0</div>
     </div>
     <div class="thin-rule"></div>`;
@@ -97,7 +101,7 @@ function view(s: Screen, k: ConcertKind): TemplateResult {
             <div id=${d.list} class="deck-list"></div>
           </section>`,
         )}
-        ${hidden('uid', '')}${hidden('uname', '')}${hidden('uphone', '')}${hidden('uemail', '')}
+        ${hiddenFields(['uid', 'uname', 'uphone', 'uemail'])}
       </form>
     </main>
     <footer id="foot" class="foot acara-foot" hidden>

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { choose, field, isOpen, ITEMS, openTicketOrder, TICKET } from '../../test/event-extras';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { choose, ITEMS, openTicketOrder, TICKET } from '../../test/event-extras';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, dialogOpen, value } from '../../test/dom';
 import { flat } from '../../test/events';
 import { donationTotal } from './donation';
 
 const donation = (o: { store?: Record<string, string>; answers?: Record<string, unknown> } = {}) =>
-  shopScreen('event-donation', { store: { ...MEMBER, ...TICKET, ...o.store }, answers: { 'acara/sumbangan-list.php': ITEMS, ...o.answers } });
+  openScreen('event-donation', { store: { ...MEMBER, ...TICKET, ...o.store }, answers: { 'acara/sumbangan-list.php': ITEMS, ...o.answers } });
 
 type Opened = Awaited<ReturnType<typeof donation>>;
 const agree = (o: Opened) => o.tap('tick');
@@ -25,7 +26,7 @@ describe('event-donation opening', () => {
     expect(flat('d-2')).toBe('Anak Yatim RM5.50 0 1 2 3 4 5');
     const chooser = o.$<HTMLSelectElement>('q-1');
     expect([Array.from(chooser.options).map((x) => x.value), chooser.value]).toEqual([['0', '1', '2', '3', '4', '5'], '0']);
-    expect([shown('mockup'), shown('payButton'), field('tb'), field('totalamount')]).toEqual([true, false, '0', '0']);
+    expect([shown('mockup'), shown('payButton'), value('tb'), value('totalamount')]).toEqual([true, false, '0', '0']);
   });
 });
 
@@ -40,7 +41,7 @@ describe('the donation total', () => {
   ])('%s', async (_n, choices, shownTotal, posted) => {
     const o = await donation();
     for (const [id, v] of choices) choose(o, id, v);
-    expect([textOf('total'), field('totalamount')]).toEqual([shownTotal, posted]);
+    expect([textOf('total'), value('totalamount')]).toEqual([shownTotal, posted]);
   });
 
   it.each<[Array<{ amount: string; qty: string }>, number]>([
@@ -58,17 +59,17 @@ describe('the agreement tick', () => {
     const o = await donation();
     expect(document.querySelector('.agreement')!.textContent!.trim()).toBe('Klik untuk menandakan anda bersetuju & ikhlas membuat sumbangan ini.');
     await agree(o);
-    expect([shown('mockup'), shown('payButton'), field('tb'), document.getElementById('tick-pic')!.getAttribute('src')]).toEqual([false, true, '1', 'icon3/c1.png']);
+    expect([shown('mockup'), shown('payButton'), value('tb'), document.getElementById('tick-pic')!.getAttribute('src')]).toEqual([false, true, '1', 'icon3/c1.png']);
     await agree(o);
-    expect([shown('mockup'), shown('payButton'), field('tb')]).toEqual([true, false, '0']);
+    expect([shown('mockup'), shown('payButton'), value('tb')]).toEqual([true, false, '0']);
     await o.tap('mockup');
     expect(o.sent('acara/add-to-cart3.php')).toEqual([]);
   });
 });
 
 describe('SUMBANGAN', () => {
-  it('posts every item with its quantity, 0 included, then the tick, the user, the order and the total; any answer opens the ticket order', async () => {
-    const o = await donation({ answers: { 'acara/add-to-cart3.php': { status: 0 } } });
+  it('posts every item with its quantity, 0 included, then the tick, the user, the order and the total; the answer opens the ticket order', async () => {
+    const o = await donation({ answers: { 'acara/add-to-cart3.php': { status: 1 } } });
     choose(o, 'q-1', '2');
     choose(o, 'q-2', '1');
     await agree(o);
@@ -79,13 +80,40 @@ describe('SUMBANGAN', () => {
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'pembelian-tiket' }]);
   });
 
+  it.each([
+    [{ status: 0 }, false],
+    [{ status: '0' }, false],
+    [{ status: 1 }, true],
+    // the status is the only word of the answer: one without it leads on as before
+    [{}, true],
+  ])('an answer %j opens the ticket order: %s', async (answer, leads) => {
+    const o = await donation({ answers: { 'acara/add-to-cart3.php': answer } });
+    choose(o, 'q-2', '3');
+    await agree(o);
+    await o.tap('payButton');
+    expect(o.p.navigations).toEqual(leads ? [{ how: 'go', page: 'pembelian-tiket' }] : []);
+    expect(o.toastText()).toBe(leads ? null : 'Maaf, sumbangan anda tidak berjaya ditambah. Sila cuba lagi!');
+  });
+
+  it('a refused donation stays with its quantities, total and tick, and is sent again on the next tap', async () => {
+    const server = createStandIn(modules);
+    // no ticket order is open on this stand-in: it refuses the donation
+    const o = await openScreen('event-donation', { server, store: { ...MEMBER, ...TICKET } });
+    choose(o, 'q-1', '2');
+    await agree(o);
+    await o.tap('payButton');
+    expect([o.loadingUp(), o.p.navigations, value('q-1'), textOf('total'), value('tb'), shown('payButton')]).toEqual([false, [], '2', 'RM20.00', '1', true]);
+    await o.tap('payButton');
+    expect(o.sent('acara/add-to-cart3.php')).toHaveLength(2);
+  });
+
   it('a guest gets the login dialog with the header hidden; DAFTAR and LOGIN open the membership screen in place', async () => {
     for (const button of ['daftar', 'login']) {
       const o = await donation({ store: GUEST });
       await agree(o);
       await o.tap('payButton');
       const dlg = document.getElementById('openmodal-login')!;
-      expect([isOpen('openmodal-login'), shown('top'), dlg.querySelector('p')!.textContent, dlg.querySelector('img')!.getAttribute('src')]).toEqual([
+      expect([dialogOpen('openmodal-login'), shown('top'), dlg.querySelector('p')!.textContent, dlg.querySelector('img')!.getAttribute('src')]).toEqual([
         true,
         false,
         'Sila login atau daftar akaun untuk menggunakan aplikasi ini!',
@@ -101,7 +129,7 @@ describe('SUMBANGAN', () => {
     const o = await donation({ store: { med_uphone: '' } });
     await agree(o);
     await o.tap('payButton');
-    expect([o.p.navigations, o.sent('acara/add-to-cart3.php'), isOpen('openmodal-login')]).toEqual([[{ how: 'replace', page: 'update-account1' }], [], false]);
+    expect([o.p.navigations, o.sent('acara/add-to-cart3.php'), dialogOpen('openmodal-login')]).toEqual([[{ how: 'replace', page: 'update-account1' }], [], false]);
   });
 
   it('a second tap while the post is under way sends nothing more', async () => {
@@ -134,7 +162,7 @@ describe('SUMBANGAN', () => {
   it('on the stand-in, the chosen items become the ticket order\'s donation lines with their amount', async () => {
     const server = createStandIn(modules);
     const ticket = openTicketOrder(server);
-    const o = await shopScreen('event-donation', { server, store: { ...MEMBER, ...ticket } });
+    const o = await openScreen('event-donation', { server, store: { ...MEMBER, ...ticket } });
     choose(o, 'q-1', '2');
     choose(o, 'q-2', '1');
     await agree(o);

@@ -4,9 +4,10 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { gate, loginDialog } from '../accounts/user';
 import { replacePageWith } from '../common/back';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { sum, times, toQuantity, toSen, twoDecimals, type Sen } from '../common/money';
-import { header } from '../common/parts';
+import { header, toastBox } from '../common/parts';
+import { refused } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { agreementButtons, agreementTick } from './agreement';
 import { readDonationItem, type DonationItem } from './extra-records';
@@ -15,6 +16,8 @@ import '../styles/events.css';
 import '../styles/event-extras.css';
 
 export const QUANTITIES = [0, 1, 2, 3, 4, 5] as const;
+/** Said when the server refuses the donation. */
+export const NOT_ADDED = 'Maaf, sumbangan anda tidak berjaya ditambah. Sila cuba lagi!';
 const AGREEMENT = 'Klik untuk menandakan anda bersetuju & ikhlas membuat sumbangan ini.';
 
 /**
@@ -25,12 +28,10 @@ export function donationTotal(lines: ReadonlyArray<{ amount: string; qty: string
   return sum(...lines.map((l) => times(toSen(l.amount) ?? 0, toQuantity(l.qty) ?? 0)));
 }
 
-const hidden = (name: string, v = '') => html`<input type="hidden" name=${name} id=${name} .value=${v} />`;
-
 function itemRow(d: DonationItem, onChange: () => void): TemplateResult {
   return html`<div id=${`d-${d.ts_id}`} class="donation-item">
       <div class="item-main"><div class="item-name">${d.ts_name}</div><div class="item-sub">RM${d.ts_amount}</div></div>
-      ${hidden(`n-${d.ts_id}`, d.ts_name)}${hidden(`a-${d.ts_id}`, d.ts_amount)}
+      ${hiddenFields([[`n-${d.ts_id}`, d.ts_name], [`a-${d.ts_id}`, d.ts_amount]])}
       <select id=${`q-${d.ts_id}`} name=${`q-${d.ts_id}`} class="qty-choice" aria-label=${`Kuantiti ${d.ts_name}`} @change=${onChange}>
         ${QUANTITIES.map((q) => html`<option value=${String(q)} ?selected=${q === 0}>${q}</option>`)}
       </select>
@@ -61,10 +62,17 @@ export const eventDonation = defineScreen({
         <div class="fact-label">TOTAL SUMBANGAN</div>
         <div id="total" class="fact grand-total">RM0.00</div>
         ${agreementTick(s, AGREEMENT)}
-        ${hidden('uid')}${hidden('uname')}${hidden('uphone')}${hidden('uemail')}
-        ${hidden('orderid', s.store.field('to_order_id'))}${hidden('orderno', s.store.field('to_order_number'))}
-        ${hidden('totalamount', '0')}
+        ${hiddenFields([
+          'uid',
+          'uname',
+          'uphone',
+          'uemail',
+          ['orderid', s.store.field('to_order_id')],
+          ['orderno', s.store.field('to_order_number')],
+          ['totalamount', '0'],
+        ])}
       </form>
+      ${toastBox()}
       <div class="donation-button">${agreementButtons('SUMBANGAN')}</div>
     </main>
     ${loginDialog(s, 'standard')}
@@ -85,7 +93,12 @@ export const eventDonation = defineScreen({
     const post = poster(s);
     s.el('payButton').addEventListener('click', () => {
       if (!gate(s, { name: value(s, 'uname'), guest: { dialog: ['top'] }, phone: value(s, 'uphone') })) return;
-      post('acara/add-to-cart3.php', 'donateForm', () => {
+      post('acara/add-to-cart3.php', 'donateForm', (a) => {
+        // a refused donation stays here with its quantities and tick, to be sent again
+        if (refused(a)) {
+          s.loading.hide();
+          return s.toast(NOT_ADDED);
+        }
         s.go(TICKET_ORDER_PAGE);
         return true;
       });

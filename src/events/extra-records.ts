@@ -24,6 +24,7 @@ export const readAddon = (rec: Rec): Addon => pick(rec, ADDON_FIELDS);
 
 export const ADDON_PHOTO_FIELDS = ['rsp_id', 'rsp_photo'] as const;
 export type AddonPhoto = Fields<(typeof ADDON_PHOTO_FIELDS)[number]>;
+export const readAddonPhoto = (rec: Rec): AddonPhoto => pick(rec, ADDON_PHOTO_FIELDS);
 
 export const ADDON_FEATURE_FIELDS = ['rsf_feature'] as const;
 export type AddonFeature = Fields<(typeof ADDON_FEATURE_FIELDS)[number]>;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ANSWERS, ORDER, pastCache } from '../../test/events';
-import { MEMBER, never, shopScreen, textOf, under } from '../../test/shop';
+import { MEMBER, never, openScreen, under } from '../../test/harness';
+import { textOf } from '../../test/dom';
 
 describe('the open order read by the ticket order and the ticket record', () => {
   it.each(['pembelian-tiket', 'rekod-tiket'])('%s sends its four reads at once past the cache and shows the order number', async (page) => {
-    const o = await shopScreen(page, {
+    const o = await openScreen(page, {
       store: { ...MEMBER, ...ORDER },
       answers: { ...ANSWERS, 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never },
     });

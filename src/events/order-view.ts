@@ -5,6 +5,7 @@ import { joinPath } from '../common/path';
 import type { Query } from '../common/api';
 import { single, type Rec } from '../common/read';
 import type { Screen } from '../common/screen';
+import { afterSaiz, cancelPicture, orderLine, toggleCell, type OrderLineKind } from '../shop/kit';
 import { readOrderLine, type OrderLine } from '../shop/records';
 import {
   EVENT_PRODUCT_FOLDER,
@@ -135,46 +136,30 @@ export const recordSeatRow = (l: TicketLine, h: SeatHolder, onTap: () => void): 
     <img class="holder-arrow" src="icon/forward.png" width="20" height="20" alt="" />
   </div>`;
 
-/** Shows or hides a line's cancel cell over 50 ms. */
-export function toggleCell(cell: HTMLElement): void {
-  cell.hidden = !cell.hidden;
-  cell.animate?.(cell.hidden ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], { duration: 50 }).finished.catch(() => {});
-}
-
-const cancelPicture = html`<img src="icon/cancel.png" width="20" height="20" alt="" />`;
+/** An add-on line: as the shop cart draws one, in the event pages' look. */
+export const EVENT_LINE: OrderLineKind = {
+  classes: {
+    line: 'item-line',
+    photo: 'item-photo',
+    main: 'item-main',
+    name: 'item-name',
+    price: 'item-sub',
+    choice: 'item-sub',
+    right: 'item-right',
+    qty: '',
+    total: 'item-amount',
+    cell: 'item-cancel',
+  },
+  photo: (s, file) => s.media(joinPath(EVENT_PRODUCT_FOLDER, file)),
+  photoSize: [64, 64],
+  choice: afterSaiz,
+};
 
 /**
  * An add-on line. With `onDelete`, a tap on the line shows its cancel cell and a tap on the
  * shown cell deletes the line; without, the line has no cell.
  */
-export function addonLine(s: Screen, l: OrderLine, onDelete?: (l: OrderLine) => void): TemplateResult {
-  const cellId = `deletebutton-${l.ol_id}`;
-  return html`<div id=${`c-${l.ol_id}`} class="item-line" @click=${onDelete ? () => toggleCell(s.el(cellId)) : undefined}>
-      <img class="item-photo" src=${s.media(joinPath(EVENT_PRODUCT_FOLDER, l.ol_pphoto))} width="64" height="64" alt="" decoding="async" />
-      <div class="item-main">
-        <div class="item-name">${l.ol_pname}</div>
-        <div class="item-sub">RM${l.ol_pprice}</div>
-        ${l.ol_saiz ? html`<div class="item-sub">Saiz ${l.ol_saiz}</div>` : nothing}
-      </div>
-      <div class="item-right"><div>${l.ol_qty} qty</div><div class="item-amount">RM${l.ol_qtyprice}</div></div>
-      ${onDelete
-        ? html`<button
-            type="button"
-            id=${cellId}
-            class="item-cancel"
-            aria-label="Buang"
-            hidden
-            @click=${(e: Event) => {
-              e.stopPropagation();
-              onDelete(l);
-            }}
-          >
-            ${cancelPicture}
-          </button>`
-        : nothing}
-    </div>
-    <div class="dotted"></div>`;
-}
+export const addonLine = (s: Screen, l: OrderLine, onDelete?: (l: OrderLine) => void): TemplateResult => orderLine(s, EVENT_LINE, l, onDelete);
 
 /**
  * A donation line: a tap shows or hides its cancel cell. No call removes a donation line,

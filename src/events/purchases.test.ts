@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flat, pastCache } from '../../test/events';
-import { ids, MEMBER, shopScreen, textOf, under } from '../../test/shop';
+import { MEMBER, openScreen, under } from '../../test/harness';
+import { ids, textOf } from '../../test/dom';
 
 const PURCHASES = {
   items: [
@@ -11,7 +12,7 @@ const PURCHASES = {
 };
 
 const list = (answer: unknown = PURCHASES, store: Record<string, string> = {}) =>
-  shopScreen('acara', { store: { ...MEMBER, ...store }, answers: { 'acara/record-purchase.php': answer } });
+  openScreen('acara', { store: { ...MEMBER, ...store }, answers: { 'acara/record-purchase.php': answer } });
 
 describe('the purchase list', () => {
   it('reads the user\'s purchases past the cache, without the loading indicator, and lists them in served order', async () => {
@@ -49,7 +50,7 @@ describe('the purchase list', () => {
   });
 
   it('lists the stand-in\'s sample purchase of a member', async () => {
-    const o = await shopScreen('acara', { store: { ...MEMBER } });
+    const o = await openScreen('acara', { store: { ...MEMBER } });
     expect(o.sent('acara/record-purchase.php')).toHaveLength(1);
     expect(flat('list')).toBe('No. Pembelian #ZT20001 Tiket 2 tiket');
   });
@@ -57,7 +58,7 @@ describe('the purchase list', () => {
 
 describe('the placeholder purchase list', () => {
   it('sends nothing and offers only the way home', async () => {
-    const o = await shopScreen('acara-1', { store: MEMBER });
+    const o = await openScreen('acara-1', { store: MEMBER });
     expect([o.p.requests, flat('app')]).toEqual([[], 'Acara Tiada acara buat masa ini!']);
     expect(document.querySelector('.nothing-yet img')!.getAttribute('src')).toBe('noti/cal.png');
     o.p.pressBack();

@@ -8,10 +8,13 @@ import type { Store } from '../common/store';
 
 // ---- the concert ----
 
-/** The system's one concert, fixed in the screens (the operator's content). */
+/**
+ * The system's one concert, fixed in the screens (the operator's content): the concert page,
+ * the ticket order, the home's concert box and the season home's banner all name it from here.
+ */
 export const CONCERT = {
   title: 'Konsert Malam Seribu Bulan',
-  date: 'Sabtu, 21 Mac 2026',
+  date: 'Sabtu, 27 Februari 2027',
   time: '8.30 malam',
   venue: 'Dewan Seri Harmoni',
   address: 'Jalan Persiaran Harmoni, 50480 Kuala Lumpur',
@@ -19,6 +22,9 @@ export const CONCERT = {
   partner: 'Yayasan Infaq Harmoni',
   partnerLogo: 'event/partner.png',
 } as const;
+
+/** The concert's date, time and venue in one line, as the home's concert box writes it under the title. */
+export const CONCERT_CAPTION = `${CONCERT.date} · ${CONCERT.time} · ${CONCERT.venue}`;
 
 export const CONCERT_PAGE = 'frame-acara-concert';
 /** The ticket order screen: the add-on and donation pages lead back here. */

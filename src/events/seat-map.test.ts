@@ -3,7 +3,8 @@ import { json, request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 import { pastCache } from '../../test/events';
-import { fails, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value, dialogOpen } from '../../test/dom';
 
 const HAND_OVER = {
   to_order_id: '801',
@@ -29,10 +30,8 @@ const SEATS = {
 };
 
 const map = (page = 'frame-concert-seating', answers: Record<string, unknown> = {}, store: Record<string, string> = {}) =>
-  shopScreen(page, { store: { ...MEMBER, ...HAND_OVER, ...store }, answers: { 'acara/seat-list-by-section.php': SEATS, ...answers } });
+  openScreen(page, { store: { ...MEMBER, ...HAND_OVER, ...store }, answers: { 'acara/seat-list-by-section.php': SEATS, ...answers } });
 
-const dialogOpen = () => (document.getElementById('openmodal-nama') as HTMLDialogElement).open;
-const input = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 /** The seats of each row container, by element id. */
 const rows = () => Array.from(document.querySelectorAll('#seats > .seat-row'), (r) => Array.from(r.children, (c) => c.id));
 
@@ -41,10 +40,20 @@ describe('a seat map opening', () => {
     const o = await map('frame-concert-seating', { 'acara/seat-list-by-section.php': never });
     expect(o.p.requests.map(under)).toEqual(['acara/seat-list-by-section.php?o=801&z=101&q=2&l=1']);
     expect(pastCache(o, 'acara/seat-list-by-section.php')).toEqual([true]);
-    expect([textOf('deck-name'), textOf('zone-name'), textOf('qty-no'), o.loadingUp(), dialogOpen()]).toEqual([
+    expect([textOf('deck-name'), textOf('zone-name'), textOf('qty-no'), o.loadingUp(), dialogOpen('openmodal-nama')]).toEqual([
       'Lower Deck', 'Zon Platinum', '2', true, false,
     ]);
-    expect(['uid', 'uname', 'orderid', 'orderno', 'qty', 'zone'].map(input)).toEqual(['501', 'Aminah', '801', 'ZT20001', '2', '101']);
+    expect(['uid', 'uname', 'orderid', 'orderno', 'qty', 'zone'].map(value)).toEqual(['501', 'Aminah', '801', 'ZT20001', '2', '101']);
+  });
+
+  it('reads the seats by the hand-over\'s order id and posts the pick under the ticket order\'s keys', async () => {
+    // the keys are written together and name one order; here they differ, so each shows where it goes
+    const o = await map('frame-concert-seating', {}, { pilihseat_order_id: '801', to_order_id: '802', to_order_number: 'ZT20002' });
+    expect(o.p.requests.map(under)).toEqual(['acara/seat-list-by-section.php?o=801&z=101&q=2&l=1']);
+    await o.tap('s-1');
+    o.fill({ tname: 'Ali' });
+    await o.tap('pilihSeat');
+    expect(o.posted('acara/pilih-seat.php')[0]).toContain('&orderid=802&orderno=ZT20002&');
   });
 
   it('stays under the loading indicator with an empty seat area when the list fails', async () => {
@@ -87,9 +96,9 @@ describe('seat states', () => {
     const o = await map();
     await o.tap('sb-2');
     await o.tap('sc-3');
-    expect(dialogOpen()).toBe(false);
+    expect(dialogOpen('openmodal-nama')).toBe(false);
     await o.tap('s-4');
-    expect([dialogOpen(), textOf('selected'), input('seat'), shown('top')]).toEqual([true, 'B7', '4', false]);
+    expect([dialogOpen('openmodal-nama'), textOf('selected'), value('seat'), shown('top')]).toEqual([true, 'B7', '4', false]);
   });
 });
 
@@ -134,11 +143,11 @@ describe('picking a seat', () => {
     const o = await map('frame-concert-seating', { 'acara/pilih-seat.php': never });
     await o.tap('s-4');
     await o.tap('pilihSeat');
-    expect([o.sent('acara/pilih-seat.php'), dialogOpen()]).toEqual([[], true]);
+    expect([o.sent('acara/pilih-seat.php'), dialogOpen('openmodal-nama')]).toEqual([[], true]);
     o.fill({ tname: 'Siti Aminah' });
     await o.tap('pilihSeat');
     expect(o.posted('acara/pilih-seat.php')).toEqual(['tname=Siti+Aminah&tic=&uid=501&uname=Aminah&seat=4&orderid=801&orderno=ZT20001&qty=2&zone=101']);
-    expect([o.loadingUp(), dialogOpen()]).toEqual([true, true]);
+    expect([o.loadingUp(), dialogOpen('openmodal-nama')]).toEqual([true, true]);
   });
 
   it('"BATAL" and another seat keep the typed name and number, and the dialog names the new seat', async () => {
@@ -146,9 +155,9 @@ describe('picking a seat', () => {
     await o.tap('s-4');
     o.fill({ tname: 'Ali', tic: '900101-14-5566' });
     await o.tap('tutup2');
-    expect([dialogOpen(), shown('top')]).toEqual([false, true]);
+    expect([dialogOpen('openmodal-nama'), shown('top')]).toEqual([false, true]);
     await o.tap('s-6');
-    expect([textOf('selected'), input('seat'), input('tname'), input('tic')]).toEqual(['A4', '6', 'Ali', '900101-14-5566']);
+    expect([textOf('selected'), value('seat'), value('tname'), value('tic')]).toEqual(['A4', '6', 'Ali', '900101-14-5566']);
     await o.tap('pilihSeat');
     expect(o.posted('acara/pilih-seat.php')[0]).toContain('tname=Ali&tic=900101-14-5566&uid=501&uname=Aminah&seat=6&');
   });
@@ -174,7 +183,7 @@ describe('picking a seat', () => {
     await o.tap('s-1');
     o.fill({ tname: 'Ali' });
     await o.tap('pilihSeat');
-    expect([o.p.navigations, dialogOpen(), o.loadingUp()]).toEqual([[], true, true]);
+    expect([o.p.navigations, dialogOpen('openmodal-nama'), o.loadingUp()]).toEqual([[], true, true]);
     await o.tap('pilihSeat');
     expect(o.sent('acara/pilih-seat.php')).toHaveLength(2);
   });
@@ -185,13 +194,13 @@ describe('picking a seat', () => {
     const made = request(server, 'POST', 'acara/add-to-cart.php', 'qty-11=2&uid=501&uname=Aminah');
     const { 'order-no': no, 'order-id': id } = json<Record<string, string>>(made);
     const store = { ...HAND_OVER, to_order_id: id!, to_order_number: no!, pilihseat_order_id: id! };
-    const first = await shopScreen('frame-concert-seating', { store: { ...MEMBER, ...store }, server });
+    const first = await openScreen('frame-concert-seating', { store: { ...MEMBER, ...store }, server });
     expect(rows()[0]!.slice(0, 6)).toContain('s-1010005');
     await first.tap('s-1010005');
     first.fill({ tname: 'Ali' });
     await first.tap('pilihSeat');
     expect(first.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-    const again = await shopScreen('frame-concert-seating', { store: { ...MEMBER, ...store }, server });
+    const again = await openScreen('frame-concert-seating', { store: { ...MEMBER, ...store }, server });
     expect([ids('#sc-1010005'), ids('#s-1010005')]).toEqual([['sc-1010005'], []]);
     expect(document.querySelectorAll('.seat')).toHaveLength(1560);
     await again.tap(document.querySelector('.seat.free')!.id);

@@ -6,7 +6,7 @@
 // the list arrives, and one listener on the area answers every seat's tap.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { replacePageWith } from '../common/back';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { dialog, header } from '../common/parts';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
@@ -25,8 +25,6 @@ export interface SeatMapKind {
 
 /** The regular map's rows, "A" next to the stage. */
 export const ROWS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
-/** The VIP map's columns. */
-export const VIP_ROWS = ['VBL', 'VBR'] as const;
 
 const NOTE_1 = '1. Untuk pilihan tempat duduk, sila masukkan nama pemegang tiket untuk dicetak pada tiket.';
 const NOTE_2 = '2. Tempat duduk yang dipilih hanya sah & tetap selepas pembayaran.';
@@ -102,7 +100,7 @@ function view(s: Screen, k: SeatMapKind): TemplateResult {
           <input type="text" id="tname" name="tname" class="acara-input" placeholder="Nama" autocomplete="name" />
           <label class="fact-label" for="tic">I / C</label>
           <input type="text" id="tic" name="tic" class="acara-input" placeholder="No. K/P" autocomplete="off" />
-          ${['uid', 'uname', 'seat', 'orderid', 'orderno', 'qty', 'zone'].map((n) => html`<input type="hidden" name=${n} id=${n} />`)}
+          ${hiddenFields(['uid', 'uname', 'seat', 'orderid', 'orderno', 'qty', 'zone'])}
           <div class="small-notes"><div>${NOTE_1}</div><div>${NOTE_2}</div></div>
         </form>
         <div class="dialog-buttons">

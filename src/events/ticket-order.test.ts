@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fails, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value, dialogOpen } from '../../test/dom';
 import { ANSWERS, flat, ORDER, pastCache, TOTALS } from '../../test/events';
 import { PAY_RULE_MESSAGE } from './ticket-order';
 
 const order = (answers: Record<string, unknown> = {}, page = 'pembelian-tiket') =>
-  shopScreen(page, { store: { ...MEMBER, ...ORDER }, answers: { ...ANSWERS, ...answers } });
+  openScreen(page, { store: { ...MEMBER, ...ORDER }, answers: { ...ANSWERS, ...answers } });
 
-const input = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
-const dialogOpen = () => (document.getElementById('openmodal-cancel') as HTMLDialogElement).open;
 const payLive = () => shown('payButton') && !(document.getElementById('payButton') as HTMLButtonElement).disabled;
 const alerts = (o: Awaited<ReturnType<typeof order>>) => o.p.calls.filter((c) => c.kind === 'alert').map((c) => c.args[0]);
 
@@ -15,9 +14,9 @@ describe('the ticket order opening', () => {
   // the four reads themselves: order-view.test.ts
   it('while its reads are under way, shows the greyed button and no add-on or donation section yet', async () => {
     await order({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
-    expect([shown('mockup'), shown('payButton'), shown('openmodal-cancel') && dialogOpen()]).toEqual([true, false, false]);
+    expect([shown('mockup'), shown('payButton'), shown('openmodal-cancel') && dialogOpen('openmodal-cancel')]).toEqual([true, false, false]);
     expect(['addon-box', 'addon-box2', 'donation-box', 'donation-box2'].map(shown)).toEqual([false, false, false, false]);
-    expect(['tiketqty', 'seated', 'totalamount', 'addonamount', 'donationamount', 'orderid', 'orderno', 'tb'].map(input)).toEqual([
+    expect(['tiketqty', 'seated', 'totalamount', 'addonamount', 'donationamount', 'orderid', 'orderno', 'tb'].map(value)).toEqual([
       '0', '0', '', '0', '0', '801', 'ZT20001', '0',
     ]);
   });
@@ -51,7 +50,7 @@ describe('the ticket order opening', () => {
   it('fills the totals as served, the form and the hidden counts', async () => {
     await order();
     expect(['qty-amount', 'qty-addons', 'qty-donation', 'qty-total'].map(textOf)).toEqual(['3 tiket / RM1200.00', '3 unit / RM164.80', 'RM30.00', 'RM1394.80']);
-    expect(['tiketqty', 'seated', 'totalamount', 'addonamount', 'donationamount'].map(input)).toEqual(['3', '3', '1394.80', '164.80', '30.00']);
+    expect(['tiketqty', 'seated', 'totalamount', 'addonamount', 'donationamount'].map(value)).toEqual(['3', '3', '1394.80', '164.80', '30.00']);
   });
 
   it.each([
@@ -69,9 +68,9 @@ describe('the agreement tick and the pay rule', () => {
   it('a tick brings the live button, a second the greyed one back', async () => {
     const o = await order();
     await o.tap('tick');
-    expect([input('tb'), document.getElementById('tick-pic')!.getAttribute('src'), shown('mockup'), payLive()]).toEqual(['1', 'icon3/c1.png', false, true]);
+    expect([value('tb'), document.getElementById('tick-pic')!.getAttribute('src'), shown('mockup'), payLive()]).toEqual(['1', 'icon3/c1.png', false, true]);
     await o.tap('tick');
-    expect([input('tb'), document.getElementById('tick-pic')!.getAttribute('src'), shown('mockup'), shown('payButton')]).toEqual(['0', 'icon3/c0.png', true, false]);
+    expect([value('tb'), document.getElementById('tick-pic')!.getAttribute('src'), shown('mockup'), shown('payButton')]).toEqual(['0', 'icon3/c0.png', true, false]);
     await o.tap('mockup');
     expect(o.sent('acara/create-order-payment.php')).toEqual([]);
   });
@@ -124,7 +123,7 @@ describe('the bill', () => {
     ['without its code', () => ({ status: 0, message: 'Sila pilih tempat duduk' }), false],
     ['that fails', fails, true],
   ])('a bill %s opens nothing, keeps the bill keys, and a further tap asks again', async (_n, bill, loading) => {
-    const o = await shopScreen('pembelian-tiket', {
+    const o = await openScreen('pembelian-tiket', {
       store: { ...MEMBER, ...ORDER, to_billcode: 'zt1', to_amount: '5.00' },
       answers: { ...ANSWERS, 'acara/create-order-payment.php': bill },
     });
@@ -154,19 +153,7 @@ describe('the lines', () => {
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'frame-concert-seating-vip' }]);
   });
 
-  it('an add-on line shows its cancel cell on a tap; the cell deletes the line once and the screen loads again', async () => {
-    let deleted: (v: unknown) => void = () => {};
-    const o = await order({ 'acara/delete-from-cart.php': () => new Promise((ok) => (deleted = ok)) });
-    await o.tap('c-6');
-    expect(shown('deletebutton-6')).toBe(true);
-    o.$('deletebutton-6').click();
-    await o.tap('deletebutton-6');
-    expect(o.sent('acara/delete-from-cart.php').map(under)).toEqual(['acara/delete-from-cart.php?u=501&o=ZT20001&l=6&_=T']);
-    expect(o.p.navigations).toEqual([]);
-    deleted({ status: 1 });
-    await o.settle();
-    expect(o.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-  });
+  // an add-on line's cancel cell and its delete: shop/kit.test.ts, with the cart's lines
 
   it('a donation line shows its cancel cell on a tap, and a tap on the cell only hides it again', async () => {
     const o = await order();
@@ -192,11 +179,11 @@ describe('leaving', () => {
   it('the arrow asks first: "TERUSKAN DENGAN PEMBELIAN" keeps the screen as it was', async () => {
     const o = await order();
     await o.tap('go-back');
-    expect([dialogOpen(), shown('top'), shown('pay-box')]).toEqual([true, false, false]);
+    expect([dialogOpen('openmodal-cancel'), shown('top'), shown('pay-box')]).toEqual([true, false, false]);
     document.getElementById('openmodal-cancel')!.dispatchEvent(new Event('cancel', { cancelable: true }));
-    expect(dialogOpen()).toBe(true);
+    expect(dialogOpen('openmodal-cancel')).toBe(true);
     await o.tap('teruskan');
-    expect([dialogOpen(), shown('top'), shown('pay-box'), o.p.navigations]).toEqual([false, true, true, []]);
+    expect([dialogOpen('openmodal-cancel'), shown('top'), shown('pay-box'), o.p.navigations]).toEqual([false, true, true, []]);
   });
 
   it('"BATALKAN  & KEMBALI" cancels the order once and opens the concert page in its place', async () => {

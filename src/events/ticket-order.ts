@@ -2,11 +2,12 @@
 // lines and totals, the terms with the agreement tick, the bill, and leaving by cancelling the
 // whole order. The screen and its earlier form are option objects over one engine.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { poster } from '../common/form';
+import { getter, hiddenFields, poster } from '../common/form';
 import { numberOf, sameNumber } from '../common/read';
 import { dialog, header } from '../common/parts';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { keepTicketBill, type OrderLine } from '../shop/records';
+import { lineDeleter } from '../shop/kit';
+import { keepTicketBill } from '../shop/records';
 import { agreementButtons, agreementTick } from './agreement';
 import {
   addonLine,
@@ -67,8 +68,6 @@ const TERMS = [
 const AGREEMENT = 'Klik pada kotak di sebelah jika anda bersetuju dengan terma di atas & silakan membuat pembelian tiket.';
 const PAY = 'PEMBAYARAN PEMBELIAN';
 
-const hidden = (name: string, v = '') => html`<input type="hidden" name=${name} id=${name} .value=${v} />`;
-
 function view(s: Screen, k: TicketOrderKind): TemplateResult {
   const askCancel = () => s.dialog.open('openmodal-cancel', { hide: ['top', 'pay-box'] });
   return html`<div class="acara ticket-order">
@@ -101,11 +100,28 @@ function view(s: Screen, k: TicketOrderKind): TemplateResult {
       ${label('TERMA & SYARAT')}
       <ol class="terms">${TERMS.map((t) => html`<li>${t}</li>`)}</ol>
       ${agreementTick(s, AGREEMENT)}
-      ${k.payRule ? html`${hidden('tiketqty', '0')}${hidden('seated', '0')}` : nothing}
+      ${k.payRule
+        ? hiddenFields([
+            ['tiketqty', '0'],
+            ['seated', '0'],
+          ])
+        : nothing}
       <form id="submitForm" @submit=${(e: Event) => e.preventDefault()}>
-        ${hidden('uid')}${hidden('uname')}${hidden('uphone')}${hidden('uemail')}${hidden('totalamount')}
-        ${k.payRule ? html`${hidden('addonamount', '0')}${hidden('donationamount', '0')}` : nothing}
-        ${hidden('orderid', s.store.field('to_order_id'))}${hidden('orderno', s.store.field('to_order_number'))}
+        ${hiddenFields([
+          'uid',
+          'uname',
+          'uphone',
+          'uemail',
+          'totalamount',
+          ...(k.payRule
+            ? ([
+                ['addonamount', '0'],
+                ['donationamount', '0'],
+              ] as const)
+            : []),
+          ['orderid', s.store.field('to_order_id')],
+          ['orderno', s.store.field('to_order_number')],
+        ])}
       </form>
     </main>
     <footer id="pay-box" class="foot acara-foot">${agreementButtons(PAY)}</footer>
@@ -137,14 +153,7 @@ function run(s: Screen, k: TicketOrderKind) {
     s.go(k.vipMap ? seatMapOf(l) : 'frame-concert-seating');
   };
 
-  let deleting = false;
-  const remove = (l: OrderLine) => {
-    if (deleting) return;
-    deleting = true;
-    s.api.getFresh('acara/delete-from-cart.php', [['u', uid], ['o', order.number], ['l', l.ol_id]], () => s.p.nav.reload(), {
-      onFail: () => (deleting = false),
-    });
-  };
+  const remove = lineDeleter(s, 'acara/delete-from-cart.php', [['u', uid], ['o', order.number]]);
 
   readOrder(s, {
     lines: (lines) => render(html`${lines.map((l) => ticketLine(l, { arrow: true, onTap: () => openSeatMap(l) }))}`, s.el('list')),
@@ -195,15 +204,13 @@ function run(s: Screen, k: TicketOrderKind) {
   });
 
   s.el('teruskan').addEventListener('click', () => s.dialog.close('openmodal-cancel'));
-  let cancelling = false;
-  s.el('kembali').addEventListener('click', () => {
-    if (cancelling) return;
-    cancelling = true;
-    s.loading.show();
-    s.api.getFresh('acara/cancel-all.php', [['u', uid], ['o', order.number], ['i', order.id]], () => s.replace(CONCERT_PAGE), {
-      onFail: () => (cancelling = false),
-    });
-  });
+  const cancel = getter(s, { loading: true });
+  s.el('kembali').addEventListener('click', () =>
+    cancel('acara/cancel-all.php', [['u', uid], ['o', order.number], ['i', order.id]], () => {
+      s.replace(CONCERT_PAGE);
+      return true;
+    }),
+  );
 }
 
 export function ticketOrderScreen(k: TicketOrderKind): ScreenDef {

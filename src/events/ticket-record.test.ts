@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { ANSWERS, flat, ORDER, TOTALS } from '../../test/events';
-import { fails, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, dialogOpen } from '../../test/dom';
 
 const record = (answers: Record<string, unknown> = {}, store: Record<string, string> = {}) =>
-  shopScreen('rekod-tiket', { store: { ...MEMBER, ...ORDER, ...store }, answers: { ...ANSWERS, ...answers } });
+  openScreen('rekod-tiket', { store: { ...MEMBER, ...ORDER, ...store }, answers: { ...ANSWERS, ...answers } });
 
-const qrOpen = () => (document.getElementById('openmodal-qr') as HTMLDialogElement).open;
 const drawn = () => Array.from(document.querySelectorAll('#qr2 .qr'), (e) => (e as HTMLElement).dataset.text);
 
 describe('the ticket record opening', () => {
   // the four reads themselves: order-view.test.ts
   it('while its reads are under way, keeps the lists hidden: they wait for the totals', async () => {
     await record({ 'acara/order-list.php': never, 'acara/addons-list.php': never, 'acara/donation-list.php': never, 'acara/check-cart.php': never });
-    expect([shown('addon-box2'), shown('donation-box2'), qrOpen()]).toEqual([false, false, false]);
+    expect([shown('addon-box2'), shown('donation-box2'), dialogOpen('openmodal-qr')]).toEqual([false, false, false]);
   });
 
   it('draws the ticket lines without an arrow, each seat with its zone, holder, card number and the forward arrow', async () => {
@@ -66,11 +66,11 @@ describe('the QR pass', () => {
   it('opens over a hidden header, closes only by "TUTUP", and holds one seat\'s code at a time', async () => {
     const o = await record();
     await o.tap('q-1010012');
-    expect([qrOpen(), shown('top'), drawn()]).toEqual([true, false, ['ZT20001-1-A12']]);
+    expect([dialogOpen('openmodal-qr'), shown('top'), drawn()]).toEqual([true, false, ['ZT20001-1-A12']]);
     document.getElementById('openmodal-qr')!.dispatchEvent(new Event('cancel', { cancelable: true }));
-    expect(qrOpen()).toBe(true);
+    expect(dialogOpen('openmodal-qr')).toBe(true);
     await o.tap('close');
-    expect([qrOpen(), shown('top')]).toEqual([false, true]);
+    expect([dialogOpen('openmodal-qr'), shown('top')]).toEqual([false, true]);
     await o.tap('q-3010003');
     expect(drawn()).toEqual(['ZT20001-3-VBL3']);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fails, GUEST, never, shopScreen, textOf, under } from '../../test/shop';
+import { fails, GUEST, never, openScreen, under } from '../../test/harness';
+import { textOf } from '../../test/dom';
 import { catalogueTitle, sectionOf, SECTIONS } from './free-catalogue';
 
 const TODAY = { vtitle: 'Sirah Rasulullah SAW', vviews: '12', vpica: 'sirah a.jpg', vpicb: 'sirah-b.jpg', vcat: 301 };
@@ -13,7 +14,7 @@ const entry = (id: number, cat2: unknown, title = `Siri ${id}`) => ({
   v_pic_b: `b${id}.jpg`,
 });
 const catalogue = (answers: Record<string, unknown> = {}) =>
-  shopScreen('frame-madrasah-digital', { store: GUEST, answers: { 'madrasah-digital/series-hari-ini.php': TODAY, ...answers } });
+  openScreen('frame-madrasah-digital', { store: GUEST, answers: { 'madrasah-digital/series-hari-ini.php': TODAY, ...answers } });
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
 const tiles = (list: string) => Array.from(document.querySelectorAll(`#${list} .items`), (t) => t.id);
 
@@ -102,7 +103,7 @@ describe('the series of the day', () => {
 
 describe('the series episode list', () => {
   const episodes = (answers: Record<string, unknown> = {}) =>
-    shopScreen('frame-madrasah-digital-episod', { store: { ...GUEST, madrasah_series_id: '305', madrasah_poster_a: 'adab a.jpg' }, answers });
+    openScreen('frame-madrasah-digital-episod', { store: { ...GUEST, madrasah_series_id: '305', madrasah_poster_a: 'adab a.jpg' }, answers });
 
   it('shows the poster and the series episodes; a tap hands the video over to the YouTube player', async () => {
     const o = await episodes({
@@ -136,7 +137,7 @@ describe('the series episode list', () => {
     ['frame-madrasah2', 'frame', 'frame'],
     ['frame-madrasah-category', 'frame-madrasah2', 'frame-madrasah2'],
   ])('%s: the arrow opens %s and the back key %s', async (page, arrow, back) => {
-    const o = await shopScreen(page, { store: GUEST });
+    const o = await openScreen(page, { store: GUEST });
     await o.tap('go-back');
     o.p.pressBack();
     expect(o.p.navigations).toEqual([
@@ -150,7 +151,7 @@ describe('the alternative video browser', () => {
   const VIDEO = { v_id: 61, v_title: 'Tafsir Ayat Kursi', v_desc: 'Siri 2', v_video: 'yt61', v_thumbnail: 'kursi 1.jpg', v_comment: 4, v_views: '120' };
 
   it('lists every lecture under the saying, with the header title from the start and no loading indicator', async () => {
-    const o = await shopScreen('frame-madrasah', { store: GUEST, answers: { 'video/all.php': { items: [VIDEO] } } });
+    const o = await openScreen('frame-madrasah', { store: GUEST, answers: { 'video/all.php': { items: [VIDEO] } } });
     expect([textOf('top-label'), loadingUp(), o.p.requests.map(under)]).toEqual(['VODIRIVE ZIDOZUZ', false, ['video/all.php']]);
     expect(textOf('v-61')!.replace(/\s+/g, ' ')).toBe('Tafsir Ayat Kursi Siri 2 4 120');
     expect(document.querySelector('#v-61 .browser-thumb')!.getAttribute('src')).toBe(`${location.origin}/media/video/thumbnail/kursi%201.jpg`);
@@ -160,7 +161,7 @@ describe('the alternative video browser', () => {
   });
 
   it('lists the categories with their episode counts; a tap opens the category', async () => {
-    const o = await shopScreen('frame-madrasah2', { store: GUEST });
+    const o = await openScreen('frame-madrasah2', { store: GUEST });
     expect(textOf('vc-62')!.replace(/\s+/g, ' ')).toBe('Tafsir Al-Quran 4 episod');
     await o.tap('vc-62');
     expect(o.store()).toMatchObject({ video_cat_id: '62', video_cat_title: 'Tafsir Al-Quran' });
@@ -168,12 +169,12 @@ describe('the alternative video browser', () => {
   });
 
   it("shows one category's videos under its title, the loading indicator up until they come", async () => {
-    const o = await shopScreen('frame-madrasah-category', {
+    const o = await openScreen('frame-madrasah-category', {
       store: { ...GUEST, video_cat_id: '62', video_cat_title: 'Tafsir Al-Quran' },
       answers: { 'video/all-cat.php': never },
     });
     expect([textOf('category-title'), loadingUp(), o.p.requests.map(under)]).toEqual(['Tafsir Al-Quran', true, ['video/all-cat.php?vc=62']]);
-    await shopScreen('frame-madrasah-category', { store: { ...GUEST, video_cat_id: '62', video_cat_title: 'Tafsir Al-Quran' } });
+    await openScreen('frame-madrasah-category', { store: { ...GUEST, video_cat_id: '62', video_cat_title: 'Tafsir Al-Quran' } });
     expect([document.querySelectorAll('.browser-row').length, loadingUp()]).toEqual([4, false]);
   });
 });

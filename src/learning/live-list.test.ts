@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GUEST as guest } from '../../test/shop';
-import { answering, BAD_ANSWERS, openScreen as open, type Opened as Ui } from '../../test/harness';
+import { answering, BAD_ANSWERS, openScreen as open, type Opened as Ui, GUEST as guest } from '../../test/harness';
 
 
 /** The listed streams as a user sees them: picture width, title, host. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SentRequest } from '../../test/fake-platform';
-import { fails, GUEST, path, shopScreen, textOf, under } from '../../test/shop';
+import { fails, GUEST, openScreen, path, under } from '../../test/harness';
+import { textOf } from '../../test/dom';
 import { newVideoTitle, playerPageOf } from './new-video';
 
 const CATEGORY = { ...GUEST, video_category: '42', video_category_name: 'Kisah Para Nabi' };
@@ -38,7 +39,7 @@ describe('the new-video tiles and players', () => {
 describe('the category screen', () => {
   it('fills its four strips in screen order whatever order the answers come in', async () => {
     const waiting = new Map<string, (a: unknown) => void>();
-    const o = await shopScreen('frame-video-category', {
+    const o = await openScreen('frame-video-category', {
       store: CATEGORY,
       answers: Object.fromEntries(
         [1, 2, 3, 4].map((n) => [`new-video/row${n}.php`, (r: SentRequest) => new Promise((ok) => waiting.set(path(r), ok))]),
@@ -60,7 +61,7 @@ describe('the category screen', () => {
   });
 
   it('draws a tile from the small pictures with its cut title and views, and hands its series over on a tap', async () => {
-    const o = await shopScreen('frame-video-category', {
+    const o = await openScreen('frame-video-category', {
       store: CATEGORY,
       answers: { 'new-video/row2.php': { items: [series(9104, 'Kisah Nabi Musa AS dan Firaun di Mesir')] } },
     });
@@ -76,14 +77,14 @@ describe('the category screen', () => {
   });
 
   it('leaves a failed strip empty, and keeps the loading indicator up only when no strip answers', async () => {
-    await shopScreen('frame-video-category', { store: CATEGORY, answers: { 'new-video/row2.php': fails } });
+    await openScreen('frame-video-category', { store: CATEGORY, answers: { 'new-video/row2.php': fails } });
     expect([strip(2), strip(1).length > 0, loadingUp()]).toEqual([[], true, false]);
-    await shopScreen('frame-video-category', { store: CATEGORY, answers: Object.fromEntries([1, 2, 3, 4].map((n) => [`new-video/row${n}.php`, fails])) });
+    await openScreen('frame-video-category', { store: CATEGORY, answers: Object.fromEntries([1, 2, 3, 4].map((n) => [`new-video/row${n}.php`, fails])) });
     expect(loadingUp()).toBe(true);
   });
 
   it('lists the stand-in series of the category', async () => {
-    await shopScreen('frame-video-category', { store: CATEGORY });
+    await openScreen('frame-video-category', { store: CATEGORY });
     expect([1, 2, 3, 4].map((n) => strip(n).length)).toEqual([3, 3, 3, 3]);
   });
 });
@@ -97,7 +98,7 @@ describe('the new-video episode list', () => {
     ],
   };
   const open = (answers: Record<string, unknown> = { 'new-video/episode-in-series.php': EPISODES }) =>
-    shopScreen('frame-video-category-episod', {
+    openScreen('frame-video-category-episod', {
       store: { ...CATEGORY, madrasah_series_id: '9104', madrasah_poster_a: 'musa 1.jpg', video_desc: 'dari tadi', video_thumb: 'lama.jpg' },
       answers,
     });
@@ -138,7 +139,7 @@ describe('the new-video episode list', () => {
       { how: 'replace', page: 'frame-video-category' },
       { how: 'replace', page: 'frame-video-category' },
     ]);
-    const c = await shopScreen('frame-video-category', { store: CATEGORY });
+    const c = await openScreen('frame-video-category', { store: CATEGORY });
     await c.tap('go-back');
     c.p.pressBack();
     expect(c.p.navigations).toEqual([

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { request } from '../../test/stand-in';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { fails, MEMBER, shopScreen, textOf, under } from '../../test/shop';
+import { fails, MEMBER, openScreen, under } from '../../test/harness';
+import { textOf } from '../../test/dom';
 
 /** What the series page leaves: the series hand-over and the tapped episode's. */
 const KEYS = {
@@ -16,7 +17,7 @@ const KEYS = {
   mdv_video: 'fiqh-solat-2.mp4',
 };
 const open = (answers: Record<string, unknown> = {}, store: Record<string, string> = {}) =>
-  shopScreen('frame-madrasah-digital-video', { store: { ...KEYS, ...store }, answers });
+  openScreen('frame-madrasah-digital-video', { store: { ...KEYS, ...store }, answers });
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
 
 describe('the premium episode player', () => {
@@ -38,12 +39,22 @@ describe('the premium episode player', () => {
     expect(loadingUp()).toBe(false);
   });
 
+  it('reports the watch under the episode\'s own series key, and lists the page\'s series', async () => {
+    // the two keys come from the series page and name one series; here they differ, so each shows
+    const o = await open({ 'madrasah/episodes.php': { items: [] } }, { md_id: '11', mdv_md_id: '12' });
+    expect(o.p.requests.map(under)).toEqual([
+      'madrasah/episodes.php?m=11',
+      'madrasah/check-watch.php?u=501&m=12&v=1102&_=T',
+      'madrasah/watched.php?m=11&u=501',
+    ]);
+  });
+
   it('ticks what the server has seen watched: the report of this opening is one of them', async () => {
     const server = createStandIn(modules);
     // the member owns the series by a purchase code
     request(server, 'POST', 'kod-pembelian/verify-code.php', { pcode: 'KOD-FIQH-0002', uid2: '501' });
-    await shopScreen('frame-madrasah-digital-video', { store: KEYS, server });
-    const second = await shopScreen('frame-madrasah-digital-video', { store: { ...KEYS, mdv_id: '1104' }, server });
+    await openScreen('frame-madrasah-digital-video', { store: KEYS, server });
+    const second = await openScreen('frame-madrasah-digital-video', { store: { ...KEYS, mdv_id: '1104' }, server });
     const ticked = Array.from(document.querySelectorAll('.episode-tick img'), (i) => i.closest('.episode-row')!.id);
     expect(ticked).toEqual(['mdvv-1102', 'mdvv-1104']);
     expect(second.sent('madrasah/check-watch.php')).toHaveLength(1);

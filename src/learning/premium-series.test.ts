@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { fails, GUEST, MEMBER, never, path, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, path, under } from '../../test/harness';
+import { shown, textOf, value, dialogOpen } from '../../test/dom';
 import { couponPrice } from './premium-series';
 
 /** The premium series hand-over, as the home's strip writes it. */
@@ -25,12 +26,10 @@ const EPISODES = {
 const PURCHASE = { 'order-no': 'MDV10001', 'order-id': '701', 'total-amount': '29.00', billcode: 'zp9x' };
 
 const open = (o: { store?: Record<string, string>; answers?: Record<string, unknown>; page?: string } = {}) =>
-  shopScreen(o.page ?? 'frame-madrasah-digital-commercial', {
+  openScreen(o.page ?? 'frame-madrasah-digital-commercial', {
     store: { ...MEMBER, ...FIQH, ...o.store },
     answers: { 'madrasah/episodes.php': EPISODES, 'madrasah-orders/check-status.php': { cnt: 0 }, ...o.answers },
   });
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
-const dialogOpen = (id: string) => (document.getElementById(id) as HTMLDialogElement).open;
 const locked = () => document.getElementById('boxx')!.classList.contains('locked');
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
 
@@ -248,6 +247,24 @@ describe('the coupon', () => {
     expect(loadingUp()).toBe(true);
   });
 
+  it.each(['', 'RM29', 'percuma'])('with a price %j that cannot be read: sends no coupon, says so, and keeps the code and the link', async (price) => {
+    const o = await open({ store: { md_price: price } });
+    await o.tap('useCoupon');
+    o.fill({ pkupon: 'ZELVO30' });
+    await o.tap('gunaKupon');
+    expect(o.sent('cabutan/verify-code.php')).toEqual([]);
+    expect([textOf('toast-kupon'), shown('toast-kupon'), dialogOpen('openmodal-coupon'), value('pkupon'), value('pprice'), loadingUp()]).toEqual([
+      'Maaf, harga tidak dapat dibaca. Kupon anda tidak digunakan.',
+      true,
+      true,
+      'ZELVO30',
+      price,
+      false,
+    ]);
+    await o.tap('tutup2');
+    expect(shown('useCoupon')).toBe(true);
+  });
+
   it('works for a guest too', async () => {
     const o = await open({ store: GUEST });
     await o.tap('useCoupon');
@@ -272,7 +289,7 @@ describe('the purchase-code variant', () => {
 
   it('loads the page again on an accepted code, which the server then counts as owned; the code works once', async () => {
     const server = createStandIn(modules);
-    const first = await shopScreen('frame-madrasah-digital-commercial--', { store: { ...MEMBER, ...FIQH }, server });
+    const first = await openScreen('frame-madrasah-digital-commercial--', { store: { ...MEMBER, ...FIQH }, server });
     expect(locked()).toBe(true);
     await first.tap('useCode');
     first.fill({ pcode: 'KOD-FIQH-0001' });
@@ -280,12 +297,12 @@ describe('the purchase-code variant', () => {
     await first.tap('gunaKod');
     expect([first.posted('kod-pembelian/verify-code.php'), first.p.navigations]).toEqual([['pcode=KOD-FIQH-0001&uid2=501'], [{ how: 'reload', page: '' }]]);
 
-    const again = await shopScreen('frame-madrasah-digital-commercial--', { store: { ...MEMBER, ...FIQH }, server });
+    const again = await openScreen('frame-madrasah-digital-commercial--', { store: { ...MEMBER, ...FIQH }, server });
     expect([locked(), shown('foot'), value('cnt')]).toEqual([false, false, '1']);
     await again.tap('mdvv-1101');
     expect(again.p.navigations).toEqual([{ how: 'replace', page: 'frame-madrasah-digital-video' }]);
 
-    const other = await shopScreen('frame-madrasah-digital-commercial--', { store: { ...MEMBER, med_uid: '777', ...FIQH }, server });
+    const other = await openScreen('frame-madrasah-digital-commercial--', { store: { ...MEMBER, med_uid: '777', ...FIQH }, server });
     await other.tap('useCode');
     other.fill({ pcode: 'KOD-FIQH-0001' });
     await other.tap('gunaKod');

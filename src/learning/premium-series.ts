@@ -5,9 +5,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { gate, isMemberName, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
-import { noSubmit, poster, type Post } from '../common/form';
+import { hiddenField, hiddenFields, noSubmit, poster, type Post } from '../common/form';
 import { scaled, toSen, twoDecimals } from '../common/money';
-import { dialog, footer, header } from '../common/parts';
+import { dialog, footer, header, toastBox } from '../common/parts';
 import { is, numberOf, sameNumber, single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { keepSeriesPurchase } from '../shop/records';
@@ -26,6 +26,8 @@ export interface SeriesPageOptions {
 
 export const PREMIUM_PAYMENT_PAGE = 'pembayaran-madrasah-digital-premium';
 export const COUPON_NOTE = ' - Potongan 30%';
+/** Said in the coupon dialog when the price cannot be read, so the coupon is not sent. */
+export const NO_PRICE = 'Maaf, harga tidak dapat dibaca. Kupon anda tidak digunakan.';
 const COUPON_DIALOG = 'openmodal-coupon';
 const CODE_DIALOG = 'openmodal-code';
 
@@ -38,8 +40,6 @@ export function couponPrice(price: string): string | null {
   const sen = toSen(price);
   return sen === null ? null : twoDecimals(scaled(sen, 70, 100));
 }
-
-const hidden = (name: string) => html`<input type="hidden" id=${name} name=${name} value="" />`;
 
 function footLinks(o: SeriesPageOptions): TemplateResult {
   return o.footerLink === 'coupon'
@@ -58,17 +58,20 @@ interface CodeDialog {
   note: string;
   ok: string;
   use: [id: string, label: string];
+  /** A message box of the dialog's own, under its note. */
+  toast?: string;
 }
 
-const codeDialog = ({ id, heading, form, input, uid, note, ok, use }: CodeDialog) =>
+const codeDialog = ({ id, heading, form, input, uid, note, ok, use, toast }: CodeDialog) =>
   dialog(
     id,
     html`<div class="code-dialog">
       <h2 class="code-heading">${heading}</h2>
       <form id=${form} @submit=${noSubmit}>
-        <input type="text" id=${input[0]} name=${input[0]} placeholder=${input[1]} autocomplete="off" />${hidden(uid)}
+        <input type="text" id=${input[0]} name=${input[0]} placeholder=${input[1]} autocomplete="off" />${hiddenField(uid)}
       </form>
       <p class="code-note">${note}</p>
+      ${toast ? toastBox(toast) : nothing}
       <div class="dialog-buttons">
         <button type="button" id=${ok}>OK</button>
         <button type="button" id=${use[0]} class="primary">${use[1]}</button>
@@ -95,7 +98,7 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
         <div class="series-prices"><s id="price-dummy-display" class="price-dummy"></s> <span id="price-display" class="price-now"></span></div>
       </div>
       <form id="addToCartForm" @submit=${noSubmit}>
-        ${['uid', 'uname', 'uemail', 'uphone', 'pid', 'pname', 'pphoto', 'pprice'].map(hidden)}
+        ${hiddenFields(['uid', 'uname', 'uemail', 'uphone', 'pid', 'pname', 'pphoto', 'pprice'])}
       </form>
       <div class="series-actions">
         <button type="button" id="addToCartButton" class="series-buy" disabled>BELI</button>
@@ -113,6 +116,7 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
           note: 'Sila masukkan kod promo yang ada di kupon Zelvo anda untuk mendapatkan 30% potongan harga Vodirive Zidozuz.',
           ok: 'tutup2',
           use: ['gunaKupon', 'GUNA KUPON'],
+          toast: 'toast-kupon',
         })
       : nothing}
     ${codeDialog({
@@ -141,8 +145,6 @@ function run(s: Screen, o: SeriesPageOptions): void {
   setField(s, 'pname', md('md_title'));
   setField(s, 'pphoto', md('md_poster'));
   setField(s, 'pprice', md('md_price'));
-  setField(s, 'uid2', s.store.field('med_uid'));
-  if (o.footerLink === 'coupon') setField(s, 'uid3', s.store.field('med_uid'));
 
   s.el('title').textContent = md('md_title');
   s.el('tajuk').textContent = md('md_title');
@@ -224,13 +226,13 @@ function checkCode(s: Screen, post: Post, input: string, path: string, form: str
 }
 
 function useCoupon(s: Screen, post: Post): void {
-  const price = field(s, 'pprice');
+  if (field(s, 'pkupon').length === 0) return;
+  // The server takes a coupon once: one that could not lower the price is not sent.
+  const lowered = couponPrice(field(s, 'pprice'));
+  if (lowered === null) return s.toast(NO_PRICE, 'toast-kupon');
   checkCode(s, post, 'pkupon', 'cabutan/verify-code.php', 'kuponForm', () => {
-    const lowered = couponPrice(price);
-    if (lowered !== null) {
-      setField(s, 'pprice', lowered);
-      s.el('price-display').textContent = `RM${lowered}${COUPON_NOTE}`;
-    }
+    setField(s, 'pprice', lowered);
+    s.el('price-display').textContent = `RM${lowered}${COUPON_NOTE}`;
     s.dialog.close(COUPON_DIALOG);
     s.loading.hide();
     // one coupon a visit

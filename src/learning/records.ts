@@ -97,7 +97,6 @@ export const readArticleTag = (rec: Rec): ArticleTag => pick(rec, ARTICLE_TAG_FI
 /** Article pictures live in these folders of the media host. */
 export const ARTICLE_THUMB_FOLDER = 'program/thumbnail/';
 export const ARTICLE_EXTRA_FOLDER = 'program/extraimg/';
-export const PROGRAMMES_PAGE = 'frame-programme';
 export const PROGRAMME_VIEW_PAGE = 'frame-programme-view';
 export const ARTICLE_VIEW_PAGE = 'frame-programme-view2';
 

@@ -19,7 +19,7 @@ type VideoCategory = Fields<(typeof CATEGORY_FIELDS)[number]>;
 /** A video's two counts, beside its hand-over fields. */
 const COUNT_FIELDS = ['v_comment', 'v_views'] as const;
 
-export interface BrowserPage {
+export interface BrowserKind {
   page: string;
   back: BackRoutine;
   /** Where the header arrow goes (in place of this page). */
@@ -86,26 +86,26 @@ function categoryRow(s: Screen, r: Rec): TemplateResult {
   </button>`;
 }
 
-function browserScreen(o: BrowserPage): ScreenDef {
-  const scrollHeader: ScrollHeader = o.headerTitle === 'fixed' ? { kind: 'class' } : { kind: 'classTitle', title: TITLE };
+function browserScreen(k: BrowserKind): ScreenDef {
+  const scrollHeader: ScrollHeader = k.headerTitle === 'fixed' ? { kind: 'class' } : { kind: 'classTitle', title: TITLE };
   return defineScreen({
-    page: o.page,
-    back: o.back,
+    page: k.page,
+    back: k.back,
     scrollHeader,
     view: (s) => html`<div class="browser-page">
-      ${header(s, { arrow: { to: o.arrowTo, icon: 'previous2' }, right: html`<div class="top-right"></div>` })}
+      ${header(s, { arrow: { to: k.arrowTo, icon: 'previous2' }, right: html`<div class="top-right"></div>` })}
       <main class="content browser-content">
-        ${o.top}
+        ${k.top}
         <div id="video-list" class="browser-list"></div>
       </main>
     </div>`,
     run(s) {
-      if (o.headerTitle === 'fixed') s.el('top-label').textContent = TITLE;
-      if (o.storedTitle) s.el('category-title').textContent = o.storedTitle(s);
-      if (o.loading) s.loading.show();
-      s.api.list(o.path, o.query(s), (records) => {
-        render(html`${records.map((r) => (o.rows === 'videos' ? videoRow(s, r) : categoryRow(s, r)))}`, s.el('video-list'));
-        if (o.loading) s.loading.hide();
+      if (k.headerTitle === 'fixed') s.el('top-label').textContent = TITLE;
+      if (k.storedTitle) s.el('category-title').textContent = k.storedTitle(s);
+      if (k.loading) s.loading.show();
+      s.api.list(k.path, k.query(s), (records) => {
+        render(html`${records.map((r) => (k.rows === 'videos' ? videoRow(s, r) : categoryRow(s, r)))}`, s.el('video-list'));
+        if (k.loading) s.loading.hide();
       });
     },
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { API, answering, openScreen as open, type Opened as Ui } from '../../test/harness';
+import { dialogOpen, shown } from '../../test/dom';
 import activity from '../../stand-in/routes/activity';
 import flag from '../../stand-in/routes/flag';
 import video from '../../stand-in/routes/video';
@@ -39,8 +40,6 @@ const rows = (o: Ui) =>
     r.querySelector('.comment-text')!.textContent,
     r.querySelector('.comment-meta')!.textContent!.replace(/\s+/g, ' ').trim(),
   ]);
-const dialogOpen = (o: Ui, id: string) => o.$<HTMLDialogElement>(id).open;
-const shown = (o: Ui, id: string) => !o.$(id).hidden;
 
 /** A request the test answers when it likes, one after another. */
 function held() {
@@ -74,6 +73,9 @@ describe('the episode players', () => {
     const frame = o.$<HTMLIFrameElement>('video-frame');
     expect(frame.getAttribute('src')).toBe('https://embed.test/embed/a%2Fb%3Fc%23d?playsinline=1&controls=1&colour=black');
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+    expect(frame.getAttribute('allow')!.split('; ')).toContain('fullscreen');
+    // the player's frame runs its player and nothing that reaches past it
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
     expect(o.$('top').contains(o.$('video-display'))).toBe(true);
     expect(o.s.find('video-element')).toBeNull();
   });
@@ -225,18 +227,18 @@ describe('flagging a video comment', () => {
     const o = await open('frame-video-view', { store: member });
     const [first, second] = Array.from(o.$('comments').querySelectorAll<HTMLElement>('.comment-row'));
     first!.click();
-    expect(dialogOpen(o, 'openmodal-flag')).toBe(false);
+    expect(dialogOpen('openmodal-flag')).toBe(false);
     second!.querySelector<HTMLElement>('.flag-mark')!.click();
-    expect([dialogOpen(o, 'openmodal-flag'), shown(o, 'top'), shown(o, 'foot')]).toEqual([true, false, false]);
+    expect([dialogOpen('openmodal-flag'), shown('top'), shown('foot')]).toEqual([true, false, false]);
     await o.tap('f2');
     await o.tap('flagButton');
     const served = o.server.stateOf(video).comments.get('801')![1]!;
     expect(o.posted('flag/flag-video-comment.php')).toEqual([`uid=501&uname=Aisyah+Rahman&fuid=3105&fvcid=${served.vd_id}&fa=0&fb=1`]);
     expect(o.server.stateOf(flag).videoComments).toEqual([{ uid: '501', uname: 'Aisyah Rahman', fuid: '3105', fvcid: served.vd_id, fa: '0', fb: '1' }]);
-    expect([dialogOpen(o, 'openmodal-flag'), dialogOpen(o, 'openmodal-tq'), shown(o, 'top'), o.loadingUp()]).toEqual([false, true, false, false]);
+    expect([dialogOpen('openmodal-flag'), dialogOpen('openmodal-tq'), shown('top'), o.loadingUp()]).toEqual([false, true, false, false]);
     expect(o.$('openmodal-tq').textContent).toContain('Terima kasih di atas kerjasama anda!');
     await o.tap('cancel2');
-    expect([dialogOpen(o, 'openmodal-tq'), shown(o, 'top'), shown(o, 'foot')]).toEqual([false, true, true]);
+    expect([dialogOpen('openmodal-tq'), shown('top'), shown('foot')]).toEqual([false, true, true]);
   });
 
   it('"OK" sends nothing; a guest flags with an empty name and both ticks off', async () => {
@@ -244,11 +246,11 @@ describe('flagging a video comment', () => {
     const mark = () => o.$('comments').querySelector<HTMLElement>('.flag-mark')!;
     mark().click();
     await o.tap('cancel');
-    expect([dialogOpen(o, 'openmodal-flag'), shown(o, 'top'), o.posted('flag/flag-video-comment.php')]).toEqual([false, true, []]);
+    expect([dialogOpen('openmodal-flag'), shown('top'), o.posted('flag/flag-video-comment.php')]).toEqual([false, true, []]);
     mark().click();
     await o.tap('flagButton');
     expect(o.posted('flag/flag-video-comment.php')).toEqual([expect.stringMatching(/^uid=1007&uname=&fuid=3104&fvcid=\d+&fa=0&fb=0$/)]);
-    expect(dialogOpen(o, 'openmodal-tq')).toBe(true);
+    expect(dialogOpen('openmodal-tq')).toBe(true);
   });
 });
 

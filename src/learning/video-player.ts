@@ -32,7 +32,14 @@ export const EMBED_OPTIONS = [
   ['colour', 'black'],
 ] as const;
 
-export interface VideoPlayer {
+/**
+ * What the embed player's frame may do: run its player in its own origin and present on
+ * another screen; full screen comes by the frame's `allow`. It may not navigate the app,
+ * open windows, post forms or take the pointer.
+ */
+export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
+export interface VideoPlayerKind {
   page: string;
   /** Where the header arrow and the back key lead, and the back-key routine that does it. */
   list: string;
@@ -47,7 +54,7 @@ export interface VideoPlayer {
   thread?: CommentThread;
 }
 
-export const VIDEO_VIEW: VideoPlayer = {
+export const VIDEO_VIEW: VideoPlayerKind = {
   page: 'frame-video-view',
   list: VIDEO_EPISODES_PAGE,
   back: backKeyToVideoEpisodes,
@@ -57,9 +64,9 @@ export const VIDEO_VIEW: VideoPlayer = {
   thread: VIDEO_THREAD,
 };
 
-export const VIDEO_VIEW_MP4: VideoPlayer = { ...VIDEO_VIEW, page: 'frame-video-view-mp4', video: 'mp4' };
+export const VIDEO_VIEW_MP4: VideoPlayerKind = { ...VIDEO_VIEW, page: 'frame-video-view-mp4', video: 'mp4' };
 
-export const LIVE_VIEW: VideoPlayer = {
+export const LIVE_VIEW: VideoPlayerKind = {
   page: 'frame-video-live-view',
   list: 'frame-live',
   back: backKeyToLiveList,
@@ -71,18 +78,26 @@ export const LIVE_VIEW: VideoPlayer = {
 
 const { thread: _noThread, ...liveWithoutThread } = LIVE_VIEW;
 /** The live player without comments, which no screen opens. */
-export const LIVE_VIEW2: VideoPlayer = { ...liveWithoutThread, page: 'frame-video-live-view2', details: 'rows' };
+export const LIVE_VIEW2: VideoPlayerKind = { ...liveWithoutThread, page: 'frame-video-live-view2', details: 'rows' };
 
 /** Fallback source of the mp4 player, on the media host. */
 const FALLBACK_VIDEO = 'trailer/1.ogg';
 const POSTER_FOLDER = 'new-video/big/';
 const MP4_FOLDER = 'newvideo/';
 
-function videoArea(s: Screen, o: VideoPlayer): TemplateResult {
-  if (o.video === 'embed') {
+function videoArea(s: Screen, k: VideoPlayerKind): TemplateResult {
+  if (k.video === 'embed') {
     const src = s.p.videoEmbed.embedUrl(s.store.field('video_code'), EMBED_OPTIONS);
     return html`<div id="video-display" class="video-display">
-      <iframe id="video-frame" class="video-frame" src=${src} title="Video" allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen></iframe>
+      <iframe
+        id="video-frame"
+        class="video-frame"
+        src=${src}
+        title="Video"
+        sandbox=${EMBED_SANDBOX}
+        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        allowfullscreen
+      ></iframe>
     </div>`;
   }
   const poster = s.store.field('madrasah_poster_a');
@@ -95,11 +110,11 @@ function videoArea(s: Screen, o: VideoPlayer): TemplateResult {
   </div>`;
 }
 
-function details(s: Screen, o: VideoPlayer): TemplateResult | typeof nothing {
-  if (o.details === 'none') return nothing;
+function details(s: Screen, k: VideoPlayerKind): TemplateResult | typeof nothing {
+  if (k.details === 'none') return nothing;
   const title = s.store.field('video_title');
   const desc = nl2br(s.store.field('video_desc'));
-  return o.details === 'rows'
+  return k.details === 'rows'
     ? html`<div id="video-title" class="video-row">${title}</div>
         <div id="video-desc" class="video-row">${desc}</div>`
     : html`<div id="video-title" class="video-title">${title}</div>
@@ -107,14 +122,14 @@ function details(s: Screen, o: VideoPlayer): TemplateResult | typeof nothing {
         <hr class="video-rule" />`;
 }
 
-export function videoPlayer(o: VideoPlayer): ScreenDef {
-  const t = o.thread;
+export function videoPlayer(k: VideoPlayerKind): ScreenDef {
+  const t = k.thread;
   return defineScreen({
-    page: o.page,
-    back: o.back,
+    page: k.page,
+    back: k.back,
     view: (s) => html`<div class="video-page ${t ? 'with-foot' : ''}">
-      ${header(s, { arrow: { to: o.list }, right: html`<div class="top-right"></div>`, below: videoArea(s, o) })}
-      <main class="content video-content">${details(s, o)} ${t ? commentList() : nothing}</main>
+      ${header(s, { arrow: { to: k.list }, right: html`<div class="top-right"></div>`, below: videoArea(s, k) })}
+      <main class="content video-content">${details(s, k)} ${t ? commentList() : nothing}</main>
       ${t ? html`${commentFooter(t)} ${flagDialogs(t)}` : nothing}
     </div>`,
     run(s) {
@@ -122,7 +137,7 @@ export function videoPlayer(o: VideoPlayer): ScreenDef {
       const title = s.store.get('video_title');
       const thumb = s.store.get('video_thumb');
       const username = s.store.get('med_username');
-      s.el('top-label').textContent = o.title === 'category' ? s.store.field('video_category_name') : o.title.fixed;
+      s.el('top-label').textContent = k.title === 'category' ? s.store.field('video_category_name') : k.title.fixed;
       if (t) s.loading.show();
       // The view goes out first; nothing waits for it.
       s.api.send('activity/view-video.php', [

@@ -3,6 +3,7 @@
 // recitation, log). The surah reader also counts taps; the juz and page readers do not.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { NumberedKey } from '../common/keys';
+import { numberOf } from '../common/read';
 import type { Screen } from '../common/screen';
 import { slideIn } from '../common/slide';
 import type { PlayerSlot } from '../platform/player-slot';
@@ -109,7 +110,7 @@ export function sendReadLog(s: Screen, o: ReadLog) {
  */
 export function countAyahTap(s: Screen): number {
   const field = s.el<HTMLInputElement>('readcount');
-  const held = Number.parseInt(field.value, 10);
+  const held = numberOf(field.value);
   const next = (Number.isFinite(held) ? held : readCount(s.store)) + 1;
   field.value = String(next);
   s.store.set('total_ayat_read', next);

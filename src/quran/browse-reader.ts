@@ -16,7 +16,7 @@ import '../styles/quran.css';
 import '../styles/quran-browse.css';
 
 /** What tells the juz reader and the page reader apart; everything else they share. */
-export interface BrowseReader {
+export interface BrowseReaderKind {
   page: string;
   /** The list the arrow and the back key return to. */
   list: 'frame-quran2' | 'frame-quran3';
@@ -33,7 +33,7 @@ export interface BrowseReader {
   ringTotal: (s: Screen, answer: Rec[]) => number;
 }
 
-export const JUZ: BrowseReader = {
+export const JUZ: BrowseReaderKind = {
   page: 'frame-juz',
   list: 'frame-quran2',
   back: backKeyToJuzList,
@@ -47,7 +47,7 @@ export const JUZ: BrowseReader = {
 
 // The page record carries no ayah count, so the ring measures the tapped id against
 // the ayahs the page's answer holds.
-export const PAGE: BrowseReader = {
+export const PAGE: BrowseReaderKind = {
   page: 'frame-mukasurat',
   list: 'frame-quran3',
   back: backKeyToPageList,
@@ -73,32 +73,32 @@ function block(r: Rec, read: boolean, onTap: () => void) {
   </div>`;
 }
 
-export function browseReader(o: BrowseReader): ScreenDef {
+export function browseReader(k: BrowseReaderKind): ScreenDef {
   return defineScreen({
-    page: o.page,
-    back: o.back,
-    view: (s) => html`${header(s, { arrow: { to: o.list }, label: o.title.in === 'header' })}
-      <main class="content rd-content ${o.title.in === 'header' ? 'rd-rule-top' : ''}">
-        ${o.title.in === 'content' ? html`<h1 id="top-label" class="rd-title"></h1>` : null}
+    page: k.page,
+    back: k.back,
+    view: (s) => html`${header(s, { arrow: { to: k.list }, label: k.title.in === 'header' })}
+      <main class="content rd-content ${k.title.in === 'header' ? 'rd-rule-top' : ''}">
+        ${k.title.in === 'content' ? html`<h1 id="top-label" class="rd-title"></h1>` : null}
         <div id="ayat" class="rd-list light"></div>
       </main>
-      ${readingFooter({ total: o.position !== null })}`,
+      ${readingFooter({ total: k.position !== null })}`,
     ask: (s) => {
       preloadQuranFont();
       const answer = held<Rec[]>();
-      s.api.list(o.request.path, [[o.request.key, s.store.get(o.numberKey)]], answer.give);
+      s.api.list(k.request.path, [[k.request.key, s.store.get(k.numberKey)]], answer.give);
       return answer;
     },
     run(s, answer) {
       // joined into the title and the bookmark key: an absent number reads "null"
-      const n = joined(s.store.get(o.numberKey));
-      const key = o.bookmark(n);
+      const n = joined(s.store.get(k.numberKey));
+      const key = k.bookmark(n);
       const mark = readBookmark(s.store, key);
       s.el('player').hidden = true;
       s.loading.show();
       const showPage = holdPage(s);
-      s.el('top-label').textContent = o.title.text(n);
-      if (o.title.in === 'header') s.el('top').classList.add('rd-rule');
+      s.el('top-label').textContent = k.title.text(n);
+      if (k.title.in === 'header') s.el('top').classList.add('rd-rule');
       const slot = playerSlot(s.p.audio);
       answer.take((recs) => {
         const tap = (r: Rec) => {
@@ -107,8 +107,8 @@ export function browseReader(o: BrowseReader): ScreenDef {
             block: s.el(`anchor-${id}`),
             bookmark: { key, value: id },
             sumread: ayahRef(text(r, 'sura'), text(r, 'aya')),
-            ...(o.position ? { totalread: o.position(s, r) } : {}),
-            ring: { value: (num(r, 'id') / o.ringTotal(s, recs)) * 100, look: BROWSE_READER_RING },
+            ...(k.position ? { totalread: k.position(s, r) } : {}),
+            ring: { value: (num(r, 'id') / k.ringTotal(s, recs)) * 100, look: BROWSE_READER_RING },
             // these readers always recite the default set
             recitation: { slot, path: ayahAudioPath(0, text(r, 'sura'), text(r, 'aya')) },
           });

@@ -31,7 +31,7 @@ interface Ayah {
  * (the bookmark and its read look, the footer, the scroll to the bookmark, the translation,
  * the one-at-a-time recitation, the reading log) is shared.
  */
-export interface EarlierReader {
+export interface EarlierReaderKind {
   page: 'frame-surah' | 'frame-surah2--' | 'frame-surah3';
   /** The ayah answer: its path, and how its records are found and read. */
   ayahs: { path: (surahNo: string) => string; query: (surahNo: string | null) => Query; read: (answer: unknown) => Ayah[] | null };
@@ -92,7 +92,7 @@ export function olderFullSurahPath(surah: string): string {
   return urlPath`audio-full-surah/${surah}.mp3`;
 }
 
-export const FRAME_SURAH: EarlierReader = {
+export const FRAME_SURAH: EarlierReaderKind = {
   page: 'frame-surah',
   ayahs: {
     path: (no) => urlPath`quran-data/${no}.php`,
@@ -109,7 +109,7 @@ export const FRAME_SURAH: EarlierReader = {
   translation: { text: 14, picture: 14 },
 };
 
-export const FRAME_SURAH2_OLD: EarlierReader = {
+export const FRAME_SURAH2_OLD: EarlierReaderKind = {
   page: 'frame-surah2--',
   ayahs: surahNoAyahs,
   // read ayahs drawn at opening show their text, the others their packaged picture
@@ -128,7 +128,7 @@ export const FRAME_SURAH2_OLD: EarlierReader = {
   translation: { text: 14, picture: 10 },
 };
 
-export const FRAME_SURAH3: EarlierReader = {
+export const FRAME_SURAH3: EarlierReaderKind = {
   page: 'frame-surah3',
   ayahs: surahNoAyahs,
   form: () => 'picture',
@@ -144,14 +144,14 @@ export const FRAME_SURAH3: EarlierReader = {
 
 const SLIDE_MS = 300;
 
-function block(s: Screen, o: EarlierReader, surahNo: string, a: Ayah, read: boolean, onTap: () => void): TemplateResult {
+function block(s: Screen, k: EarlierReaderKind, surahNo: string, a: Ayah, read: boolean, onTap: () => void): TemplateResult {
   const translation = (px: number) =>
     html`<div id="translation-${a.no}" class="rd-translation" style="font-size:${px}px"></div>`;
-  if (o.form(read) === 'picture') {
+  if (k.form(read) === 'picture') {
     return html`<div id="anchor-${a.no}" class="rd-block stacked ${read ? READ_LOOK : ''}" @click=${onTap}>
-      ${o.picture!.numbered ? html`<div class="rd-no">${ayahRef(surahNo, a.no)}</div>` : null}
-      <img class="rd-picture" src=${o.picture!.src(s, surahNo, a.no)} alt=${ayahRef(surahNo, a.no)} loading="lazy" />
-      ${translation(o.translation.picture)}
+      ${k.picture!.numbered ? html`<div class="rd-no">${ayahRef(surahNo, a.no)}</div>` : null}
+      <img class="rd-picture" src=${k.picture!.src(s, surahNo, a.no)} alt=${ayahRef(surahNo, a.no)} loading="lazy" />
+      ${translation(k.translation.picture)}
     </div>`;
   }
   return html`<div id="anchor-${a.no}" class="rd-block ${read ? READ_LOOK : ''}" @click=${onTap}>
@@ -161,13 +161,13 @@ function block(s: Screen, o: EarlierReader, surahNo: string, a: Ayah, read: bool
     </div>
     <div class="rd-main">
       <div class="rd-arabic" lang="ar" dir="rtl">${a.text}</div>
-      ${translation(o.translation.text)}
+      ${translation(k.translation.text)}
     </div>
   </div>`;
 }
 
-function headerOf(s: Screen, o: EarlierReader) {
-  if (o.title === 'header') return header(s, { arrow: { to: 'frame-quran', icon: 'previous' }, right: html`<div class="rd-head-gap"></div>` });
+function headerOf(s: Screen, k: EarlierReaderKind) {
+  if (k.title === 'header') return header(s, { arrow: { to: 'frame-quran', icon: 'previous' }, right: html`<div class="rd-head-gap"></div>` });
   return header(s, {
     arrow: { to: 'frame-quran', icon: 'previous' },
     label: false,
@@ -181,21 +181,21 @@ function headerOf(s: Screen, o: EarlierReader) {
   });
 }
 
-export function earlierReader(o: EarlierReader): ScreenDef {
+export function earlierReader(k: EarlierReaderKind): ScreenDef {
   return defineScreen({
-    page: o.page,
+    page: k.page,
     back: backKeyToQuranIndex,
-    ...(o.title === 'large'
+    ...(k.title === 'large'
       ? { scrollHeader: { kind: 'cell' as const, cell: 'top-labelx', title: () => document.getElementById('top-label')?.textContent ?? '' } }
       : {}),
-    view: (s) => html`${headerOf(s, o)}
-      <main class="content rd-content earlier-${o.look}">
-        ${o.title === 'large' ? html`<h1 id="top-label" class="rd-title big"></h1>` : null}
-        <div id="ayat" class="rd-list ${o.look}"></div>
-        ${o.fullSurahAndShare ? html`<div id="progress" class="rd-progress"></div>` : null}
+    view: (s) => html`${headerOf(s, k)}
+      <main class="content rd-content earlier-${k.look}">
+        ${k.title === 'large' ? html`<h1 id="top-label" class="rd-title big"></h1>` : null}
+        <div id="ayat" class="rd-list ${k.look}"></div>
+        ${k.fullSurahAndShare ? html`<div id="progress" class="rd-progress"></div>` : null}
       </main>
       ${readingFooter()}
-      ${o.fullSurahAndShare
+      ${k.fullSurahAndShare
         ? html`<footer id="player2" class="foot rd-reciter" hidden>
               <img src="icon2/ustaz.png" alt="" />
               <div><small>BACAAN OLEH</small><b>Qari Zelvo</b></div>
@@ -208,14 +208,14 @@ export function earlierReader(o: EarlierReader): ScreenDef {
     ask: (s) => {
       preloadQuranFont();
       const answer = held<unknown>();
-      s.api.get(o.ayahs.path(openedSurah(s.store).surahNo), o.ayahs.query(s.store.get('surah_no')), answer.give);
+      s.api.get(k.ayahs.path(openedSurah(s.store).surahNo), k.ayahs.query(s.store.get('surah_no')), answer.give);
       return answer;
     },
     run(s, answer) {
       const { surahNo, surahName, surahAyat, reciter, key, bookmark } = openedSurah(s.store);
 
       s.el('player').hidden = true;
-      if (o.fullSurahAndShare) {
+      if (k.fullSurahAndShare) {
         s.el<HTMLInputElement>('duration').value = s.store.field('surah_length');
         s.el<HTMLInputElement>('readcount').value = String(readCount(s.store));
         const reciterFooter = s.el('player2');
@@ -235,30 +235,30 @@ export function earlierReader(o: EarlierReader): ScreenDef {
       s.el('top-label').textContent = surahName;
 
       const slot = playerSlot(s.p.audio);
-      const p = o.ayahs;
+      const p = k.ayahs;
       answer.take((a) => {
         const ayahs = p.read(a);
         if (!ayahs) return;
         const tap = (a: Ayah) => () => {
-          if (o.counts) countAyahTap(s);
+          if (k.counts) countAyahTap(s);
           ayahTap(s, {
             block: s.el(`anchor-${a.no}`),
             bookmark: { key, value: a.no },
             sumread: ayahRef(surahNo, a.no),
             totalread: `${a.no} / ${surahAyat}`,
             ring: { value: ringPercent(a.n, surahAyat), look: BROWSE_READER_RING },
-            recitation: { slot, path: o.recitation(reciter, surahNo, a.no) },
+            recitation: { slot, path: k.recitation(reciter, surahNo, a.no) },
             log: { sno: s.store.get('surah_no'), sname: s.store.get('surah_name'), an: a.no },
           });
           const icon = s.find(`playButton-${a.no}`)?.querySelector('img');
           if (icon) icon.src = 'icon2/pause1.png';
         };
-        const read = (a: Ayah) => (o.readAtOpening === 'every' ? true : isRead(bookmark, a.n));
+        const read = (a: Ayah) => (k.readAtOpening === 'every' ? true : isRead(bookmark, a.n));
         const target = `anchor-${s.store.get(key)}`;
         drawAyahList(s, s.el('ayat'), {
-          blocks: ayahs.map((a) => block(s, o, surahNo, a, read(a), tap(a))),
+          blocks: ayahs.map((a) => block(s, k, surahNo, a, read(a), tap(a))),
           // a picture's height is not known before it comes: guessed as one line's
-          heights: ayahs.map((a) => BLOCK_EXTRA + (o.form(read(a)) === 'picture' ? UI_ARABIC_TYPE.line : guessLines(a.text, UI_ARABIC_TYPE))),
+          heights: ayahs.map((a) => BLOCK_EXTRA + (k.form(read(a)) === 'picture' ? UI_ARABIC_TYPE.line : guessLines(a.text, UI_ARABIC_TYPE))),
           at: bookmark === null ? -1 : ayahs.findIndex((a) => `anchor-${a.no}` === target),
           shown: () => {
             showPage();

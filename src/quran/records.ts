@@ -77,7 +77,7 @@ export function ringPercent(bookmark: number | null, count: string | number): nu
 
 /** The count of ayah taps as stored; absent or unreadable counts as 0. */
 export function readCount(store: Store): number {
-  const n = Number.parseInt(store.field('total_ayat_read'), 10);
+  const n = Math.trunc(numberOf(store.field('total_ayat_read')));
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -86,7 +86,7 @@ export function readCount(store: Store): number {
  * number (halves up); NaN with no count, which the gauge draws as 0.
  */
 export function readingPercent(total: string | null): number {
-  const n = Number.parseInt(total ?? '', 10);
+  const n = Math.trunc(numberOf(total));
   return Math.round((n / QURAN_AYAH_TOTAL) * 100);
 }
 

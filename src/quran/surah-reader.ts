@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { backKeyToQuranIndex } from '../common/back';
 import { header } from '../common/parts';
 import { held } from '../common/api';
-import { items, type Rec } from '../common/read';
+import { items, numberOf, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
 import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, QURAN_TYPE } from './ayah-list';
@@ -74,7 +74,7 @@ export default defineScreen({
           bookmark: { key, value: aya },
           sumread: ayahRef(surahNo, aya),
           totalread: `${aya} / ${surahAyat}`,
-          ring: { value: ringPercent(Number.parseInt(aya, 10), Number.parseInt(surahAyat, 10)), look: SURAH_READER_RING },
+          ring: { value: ringPercent(numberOf(aya), surahAyat), look: SURAH_READER_RING },
           recitation: { slot: ayahPlayer, path: ayahAudioPath(reciter, surahNo, aya) },
           log: { sno: s.store.get('surah_no'), sname: s.store.get('surah_name'), an: aya },
         });

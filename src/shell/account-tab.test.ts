@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openScreen } from '../../test/harness';
+import { dialogOpen, shown } from '../../test/dom';
 
 const member = { med_uid: '501', med_uname: 'Aisyah Rahman', med_uemail: 'aisyah@contoh.my', med_uphone: '0123456789', _notification: '1' };
-const shown = (id: string) => !document.getElementById(id)!.hidden;
-const dialogOpen = () => (document.getElementById('openmodal-login') as HTMLDialogElement).open;
 
 describe('frame-account for a member', () => {
   it('shows the details from the store, with the header and bar up, the menu and dialog down, and sends nothing', async () => {
@@ -13,7 +12,7 @@ describe('frame-account for a member', () => {
       'aisyah@contoh.my',
       '0123456789',
     ]);
-    expect([shown('top'), shown('foot'), shown('foot2'), dialogOpen()]).toEqual([true, true, false, false]);
+    expect([shown('top'), shown('foot'), shown('foot2'), dialogOpen('openmodal-login')]).toEqual([true, true, false, false]);
     expect([o.p.requests, o.s.find('go-back')]).toEqual([[], null]);
   });
 
@@ -115,7 +114,7 @@ describe('frame-account for a guest', () => {
     ['no name key', { med_uid: '1001' }],
   ])('with %s: the dialog is up, the header, bar and menu hidden, and no details shown', async (_n, store) => {
     const o = await openScreen('frame-account', { store });
-    expect([dialogOpen(), shown('top'), shown('foot'), shown('foot2'), o.$('account-name').textContent]).toEqual([true, false, false, false, '']);
+    expect([dialogOpen('openmodal-login'), shown('top'), shown('foot'), shown('foot2'), o.$('account-name').textContent]).toEqual([true, false, false, false, '']);
     const d = o.$('openmodal-login');
     expect([d.querySelector('p')!.textContent, [...d.querySelectorAll('button')].map((b) => b.textContent)]).toEqual([
       'Sila login atau daftar akaun untuk menggunakan aplikasi ini!',
@@ -127,7 +126,7 @@ describe('frame-account for a guest', () => {
     await openScreen('frame-account', { store: {} });
     const e = new Event('cancel', { cancelable: true });
     document.getElementById('openmodal-login')!.dispatchEvent(e);
-    expect([e.defaultPrevented, dialogOpen()]).toEqual([true, true]);
+    expect([e.defaultPrevented, dialogOpen('openmodal-login')]).toEqual([true, true]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API, openScreen, type OpenOptions } from '../../test/harness';
 import type { SentRequest } from '../../test/fake-platform';
+import { CONCERT } from '../events/records';
 import { EARLIER_CONCERT, SEASON_CONCERT } from './alternative-homes';
 
 const USER = { med_uid: '1001', med_uname: 'Aminah', hari_ini_date: '2025-07-05', _lat: '3.139', _lng: '101.6869' };
@@ -162,6 +163,19 @@ describe('the alternative homes: what each adds or drops', () => {
     ]);
     await o.tap('go-acara');
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'frame-acara-concert' }]);
+  });
+
+  it('the live home\'s concert box and the season banner name the concert that the concert page shows', async () => {
+    await openScreen('frame-acara-concert', { store: USER });
+    const shown = Array.from(document.querySelectorAll('.event-info .info-main, .event-info .info-sub'), (e) => e.textContent);
+    const [date, time, venue] = shown;
+    const hijri = { 'calendar/tarikh-hijrah.php': { c_hijrah_date: '9', fvideo: 1 } };
+    const live = await home('frame', { answers: hijri });
+    const box = Array.from(live.$('konsertbox').querySelectorAll('.konsert-title, .konsert-caption'), (e) => e.textContent);
+    const season = await home('frame-2', { answers: hijri });
+    const banner = Array.from(season.$('event-box').querySelectorAll('.konsert-title, .konsert-caption'), (e) => e.textContent);
+    expect(box).toEqual([CONCERT.title, `${date} · ${time} · ${venue}`]);
+    expect(banner).toEqual([CONCERT.title.toUpperCase(), date]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The three further layouts of the home, each the live home with what its options
 // object names added or dropped.
 import { urlPath } from '../common/path';
+import { CONCERT } from '../events/records';
 import { homeScreen, LIVE_HOME, type HomeOptions } from './home';
 
 /** The whole surah of the day from the older folder of whole-surah files. */
@@ -12,8 +13,8 @@ export const EARLIER_CONCERT = {
   caption: 'Rakaman konsert ulang tahun ke-20 bersama para penyanyi yang sama · Dewan Merdeka, Kuala Lumpur',
 };
 
-/** The event the concert-season banner names (content of the build). */
-export const SEASON_CONCERT = { title: 'Konsert Ramadan Zelvo 2027', date: 'Sabtu, 27 Februari 2027' };
+/** The event the concert-season banner names: the concert its tap opens. */
+export const SEASON_CONCERT = { title: CONCERT.title, date: CONCERT.date };
 
 /** `frame--`, the earlier home: no lucky-draw check; the surah from the older folder. */
 export const EARLIER_HOME: HomeOptions = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, openScreen, type OpenOptions } from '../../test/harness';
+import { API, never, openScreen, path, type OpenOptions } from '../../test/harness';
 import type { SentRequest } from '../../test/fake-platform';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
@@ -7,24 +7,13 @@ import { modules } from '../../stand-in/routes';
 const MEMBER = { med_uid: '1001', med_uname: 'Aminah', hari_ini_date: '2025-03-05', _lat: '3.139', _lng: '101.6869' };
 const OPENED_AT = new Date(2025, 2, 5, 23, 10);
 
-const path = (r: SentRequest) => new URL(r.url).pathname.slice('/quvadrin/api/app-data/'.length);
+/** A request's address under the API base, its time key as sent. */
 const under = (r: SentRequest) => r.url.slice(API.length);
 
-/** Answers chosen requests from a fixture by path; the rest go to the stand-in. */
-function fixture(answers: Record<string, unknown>): OpenOptions['respond'] {
-  return (req) => {
-    const p = path(req);
-    if (!(p in answers)) return undefined;
-    const a = answers[p];
-    if (a instanceof Error) throw a;
-    return a;
-  };
-}
-
-async function home(o: OpenOptions & { answers?: Record<string, unknown> } = {}) {
+async function home(o: OpenOptions = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(OPENED_AT);
-  const opened = await openScreen('frame', { ...o, store: { ...MEMBER, ...o.store }, respond: o.respond ?? fixture(o.answers ?? {}) });
+  const opened = await openScreen('frame', { ...o, store: { ...MEMBER, ...o.store } });
   return opened;
 }
 
@@ -36,7 +25,6 @@ afterEach(() => {
 
 describe('the home opening', () => {
   it('sends its twelve requests at once, in order, none waiting for an answer', async () => {
-    const never = () => new Promise<never>(() => {});
     const o = await home({ respond: never, noReady: true });
     const t0 = OPENED_AT.getTime();
     expect(o.p.requests.map(under)).toEqual([
@@ -81,7 +69,7 @@ describe('the home opening', () => {
   it('sends absent store values as "null"', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(OPENED_AT);
-    const o = await openScreen('frame', { respond: () => new Promise(() => {}), noReady: true });
+    const o = await openScreen('frame', { respond: never, noReady: true });
     expect(o.p.requests.map(under)[0]).toBe('ibadah/ibadah-tracker.php?u=null&d=null');
     expect(o.p.requests.map(under)[6]).toMatch(/^solat\/next-solat\.php\?lat=null&lng=null&t=23%3A10&_=/);
   });
@@ -540,9 +528,7 @@ describe('the concert video', () => {
   ])('shows its poster without controls until the last answer, then gets its controls: %s', async (_name, answers) => {
     let release!: () => void;
     const held = new Promise<unknown>((ok) => (release = () => ok({ c_hijrah_date: '1', c_hijrah_month: 'Ramadan', c_hijrah_year: '1446', fvideo: 1 })));
-    const o = await home({
-      respond: (req) => (path(req) === 'calendar/tarikh-hijrah.php' ? held : fixture(answers)!(req)),
-    });
+    const o = await home({ answers: { ...answers, 'calendar/tarikh-hijrah.php': () => held } });
     expect(video().getAttribute('poster')).toBe('event/20y.jpg');
     expect(video().controls).toBe(false);
     release();
@@ -552,7 +538,7 @@ describe('the concert video', () => {
   });
 
   it('gets its controls at once when touched before the answers are in', async () => {
-    await home({ respond: () => new Promise<never>(() => {}) });
+    await home({ respond: never });
     video().dispatchEvent(new Event('pointerdown'));
     expect(video().controls).toBe(true);
   });
@@ -570,13 +556,13 @@ describe('the sections before their answers', () => {
   });
 
   it('show after a short while when an answer does not come', async () => {
-    const o = await home({ respond: (req) => (path(req) === 'user/user-info.php' ? new Promise<never>(() => {}) : undefined) });
+    const o = await home({ answers: { 'user/user-info.php': never } });
     expect(o.$('home-content').hidden).toBe(true);
     await vi.waitFor(() => expect(o.$('home-content').hidden).toBe(false), { timeout: 1000 });
   });
 
   it('opens the promotion with the sections, not before them', async () => {
-    const o = await home({ respond: (req) => (path(req) === 'shorts/shorts-list.php' ? new Promise<never>(() => {}) : undefined) });
+    const o = await home({ answers: { 'shorts/shorts-list.php': never } });
     const promotion = o.$<HTMLDialogElement>('openmodal-kupon');
     // the user check has answered, but a section is still waiting: the page, header and
     // bar with it, is held, only the indicator showing

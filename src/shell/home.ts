@@ -32,9 +32,10 @@ import {
   type Series,
 } from '../learning/records';
 import { handOverProduct, PRODUCT_PHOTO_FOLDER, productPage, readProduct, type Product } from '../shop/records';
+import { CONCERT, CONCERT_CAPTION } from '../events/records';
 import { playerSlot, type PlayerSlot } from '../platform/player-slot';
 import { bottomBar } from './bottom-bar';
-import { schedulePrayerAlarms } from './prayer-alarms';
+import { schedulePrayerAlarms } from '../common/prayer-alarms';
 import {
   handOverShort,
   readDailyReading,
@@ -52,11 +53,7 @@ import {
 import { FASTING_REMINDERS, scheduleFastingReminders } from './fasting-reminders';
 import { runServerNotificationStep, scheduleMonthlyServerNotifications, SERVER_NOTIFICATIONS } from './server-notifications';
 
-// The concert box and the surah card carry fixed content of the build.
-export const CONCERT = {
-  title: 'Konsert Ramadan Zelvo 2027',
-  caption: 'Sabtu, 27 Februari 2027 · 8.30 malam · Dewan Merdeka, Kuala Lumpur',
-};
+// The surah card carries fixed content of the build; the concert box names the events' concert.
 export const RECITER_CAPTION = 'Bacaan oleh Qari Zelvo';
 
 /**
@@ -102,7 +99,7 @@ export const LIVE_HOME: HomeOptions = {
   page: 'frame',
   topSpacer: true,
   tadarusBanner: false,
-  concert: { kind: 'video', ...CONCERT },
+  concert: { kind: 'video', title: CONCERT.title, caption: CONCERT_CAPTION },
   shop: true,
   luckyDraw: true,
   surahFile: (lno) => urlPath`audio-data-new/1/${lno}/full.mp3`,

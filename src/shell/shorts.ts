@@ -3,6 +3,7 @@ import '../styles/shorts.css';
 import { backKeyToHome } from '../common/back';
 import { header } from '../common/parts';
 import { joinPath } from '../common/path';
+import { numberOf } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { onSwipeUp } from '../common/swipe';
 import { playWithSound, videoElement } from '../common/video';
@@ -87,7 +88,7 @@ export const feed = defineScreen({
     const current = s.el<HTMLInputElement>('current');
     const slotVideo = (slot: number) => s.find<HTMLVideoElement>(`video${slot}`);
     onSwipeUp(s.el('feed').parentElement!, () => {
-      const c = Number.parseInt(current.value, 10) || 0;
+      const c = numberOf(current.value) || 0;
       const next = slotVideo(c + 1);
       // After the last short the feed starts again at the chosen one; with fewer than
       // nine shorts the last one placed is the last.

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fails, ids, MEMBER, never, shopScreen, shown } from '../../test/shop';
+import { fails, MEMBER, never, openScreen } from '../../test/harness';
+import { ids, shown, value } from '../../test/dom';
 
 const REMEMBERED = { recipient_address: 'No 1, Jalan Damai', recipient_postcode: '88000', recipient_state: 'Sabah', recipient_zone: '2' };
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
 const address = (store: Record<string, string> = {}, answers: Record<string, unknown> = {}) =>
-  shopScreen('add-address', { store: { ...MEMBER, order_number: 'ZS5', ...store }, answers });
+  openScreen('add-address', { store: { ...MEMBER, order_number: 'ZS5', ...store }, answers });
 
 describe('the delivery address', () => {
   it('offers the member\'s own details and empty address fields on a first visit, zone "0", no indicator', async () => {

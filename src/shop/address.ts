@@ -2,13 +2,12 @@
 // own name, e-mail and phone are offered each time, the address last saved on this device
 // too; the state comes from the server's list, which also gives the postage zone.
 import { html, render } from 'lit-html';
-import { poster } from '../common/form';
+import { hiddenFields, poster } from '../common/form';
 import { goToPage } from '../common/back';
 import { single, text } from '../common/read';
 import type { Store } from '../common/store';
 import { defineScreen, type Screen } from '../common/screen';
 import type { StoreKey } from '../common/keys';
-import { hiddenFields } from './product-page';
 import { shopHeader } from './parts';
 
 const backKeyToCart = goToPage('cart', 'backKeyToCart');
@@ -68,9 +67,9 @@ export default defineScreen({
           </div>
         </div>
         ${hiddenFields([
-          ['uid', ''],
-          ['uname', ''],
-          ['uemail', ''],
+          'uid',
+          'uname',
+          'uemail',
           ['orderno', s.store.field('order_number')],
           ['zone', remembered(s, 'recipient_zone') || '0'],
           ['ab', '0'],

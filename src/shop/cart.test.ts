@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value } from '../../test/dom';
 
 const ORDER = { order_number: 'ZS5', order_id: '55', current_merchant: 'zelvo-shop' };
 const MD_ORDER = { order_number_md: 'ZS6', order_id_md: '66', current_merchant: 'zelvo-shop' };
@@ -24,11 +25,10 @@ const WITH_ZONE = {
   orstate: 'Selangor',
 };
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 const payLive = () => !(document.getElementById('proceedButtonx') as HTMLButtonElement).disabled;
 
 function cart(page: string, answers: Record<string, unknown> = {}, store: Record<string, string> = {}) {
-  return shopScreen(page, { store: { ...MEMBER, ...ORDER, ...MD_ORDER, ...store }, answers: { 'orders/orders.php': LINES, ...answers } });
+  return openScreen(page, { store: { ...MEMBER, ...ORDER, ...MD_ORDER, ...store }, answers: { 'orders/orders.php': LINES, ...answers } });
 }
 
 describe('a cart opening', () => {
@@ -45,7 +45,7 @@ describe('a cart opening', () => {
   });
 
   it('sends an absent order number, merchant and consultant as "null"', async () => {
-    const o = await shopScreen('cart', { answers: { 'orders/orders.php': never, 'orders/in-cart.php': never } });
+    const o = await openScreen('cart', { store: MEMBER, answers: { 'orders/orders.php': never, 'orders/in-cart.php': never } });
     expect(o.p.requests.map(under)).toEqual(['orders/orders.php?o=null&u=501&_=T', 'orders/in-cart.php?u=501&o=null&m=null&c=null&_=T']);
   });
 
@@ -189,36 +189,7 @@ describe('the bill', () => {
   });
 });
 
-describe('deleting a line', () => {
-  it('shows and hides a line\'s delete cell by a tap on the line', async () => {
-    const o = await cart('cart', { 'orders/in-cart.php': never });
-    await o.tap('c-2');
-    expect([shown('deletebutton-1'), shown('deletebutton-2')]).toEqual([false, true]);
-    await o.tap('c-2');
-    expect(shown('deletebutton-2')).toBe(false);
-  });
-
-  it('deletes once, however often the cell is tapped, then loads the page again', async () => {
-    let done: (v: unknown) => void = () => {};
-    const o = await cart('cart', { 'orders/in-cart.php': never, 'orders/delete-from-cart.php': () => new Promise((ok) => (done = ok)) });
-    await o.tap('c-1');
-    o.$('deletebutton-1').click();
-    await o.tap('deletebutton-1');
-    expect(o.sent('orders/delete-from-cart.php').map(under)).toEqual(['orders/delete-from-cart.php?u=501&o=ZS5&l=1&_=T']);
-    expect(o.p.navigations).toEqual([]);
-    done({ status: 1 });
-    await o.settle();
-    expect(o.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-  });
-
-  it('keeps the line when the delete fails, and lets it be tried again', async () => {
-    const o = await cart('cart', { 'orders/in-cart.php': never, 'orders/delete-from-cart.php': fails });
-    await o.tap('c-1');
-    await o.tap('deletebutton-1');
-    await o.tap('deletebutton-1');
-    expect([o.sent('orders/delete-from-cart.php').length, o.p.navigations, ids('#senarai > .line')]).toEqual([2, [], ['c-1', 'c-2']]);
-  });
-});
+// deleting a line: kit.test.ts, with the ticket order's add-on lines
 
 describe('cart moves', () => {
   it('leads by its arrow to the front with a history entry, by the back key without, and by "edit" to the address', async () => {
@@ -242,13 +213,13 @@ describe('the cart against the stand-in', () => {
     const a = post('orders/add-to-cart.php', { uid: '501', pid: '205', qty: '3', orderno: '' });
     post('orders/add-to-cart.php', { uid: '501', pid: '204', qty: '1', orderno: a['order-no']! });
     const store = { order_number: a['order-no']!, order_id: a['order-id']!, current_merchant: a.merchant! };
-    const o = await shopScreen('cart', { server, store: { ...MEMBER, ...store } });
+    const o = await openScreen('cart', { server, store: { ...MEMBER, ...store } });
     expect([textOf('total-qty'), textOf('total-price'), shown('addaddress-box')]).toEqual(['4 qty', 'RM94.70', true]);
     const first = ids('#senarai > .line')[0]!;
     await o.tap(first);
     await o.tap(first.replace('c-', 'deletebutton-'));
     expect(o.p.navigations).toEqual([{ how: 'reload', page: '' }]);
-    await shopScreen('cart', { server, store: { ...MEMBER, ...store } });
+    await openScreen('cart', { server, store: { ...MEMBER, ...store } });
     expect(ids('#senarai > .line')).not.toContain(first);
     expect([document.querySelector('#senarai .line-name')!.textContent, textOf('total-qty'), textOf('total-price')]).toEqual(['Sejadah Travel Lipat', '1 qty', 'RM35.00']);
   });

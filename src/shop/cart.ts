@@ -2,14 +2,14 @@
 // and the postage; "BAYAR" turns the order into a bill and opens its payment page. The shop
 // cart, its earlier form and the Vodirive Zidozuz cart are option objects over one engine.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { poster } from '../common/form';
+import { hiddenFields, poster } from '../common/form';
 import { isMember } from '../accounts/user';
 import { backKeyToShopFront } from '../common/back';
 import { sum, toSen, twoDecimals } from '../common/money';
 import { items, num, single, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { hiddenFields } from './product-page';
-import { productPhoto, shopHeader } from './parts';
+import { afterSaiz, lineDeleter, orderLine, SHOP_LINE } from './kit';
+import { shopHeader } from './parts';
 import {
   cartOrder,
   forgetMerchant,
@@ -21,7 +21,6 @@ import {
   SHOP_FRONT_PAGE,
   type GoodsOrder,
   type InCart,
-  type OrderLine,
 } from './records';
 
 export interface CartKind {
@@ -35,42 +34,6 @@ export interface CartKind {
   billPath: string;
   payPage: string;
   totalLabel: string;
-}
-
-// ---- the lines ----
-
-function lineRow(s: Screen, l: OrderLine, k: CartKind, remove: (l: OrderLine) => void): TemplateResult {
-  const toggle = () => {
-    const cell = s.el(`deletebutton-${l.ol_id}`);
-    cell.hidden = !cell.hidden;
-    if (!cell.hidden) cell.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 50 }).finished.catch(() => {});
-  };
-  return html`<div id=${`c-${l.ol_id}`} class="line" @click=${toggle}>
-      <div class="line-photo"><img src=${productPhoto(s, l.ol_pphoto)} width="90" alt="" decoding="async" /></div>
-      <div class="line-main">
-        <div class="line-name">${l.ol_pname}</div>
-        <div class="line-price">RM${l.ol_pprice}</div>
-        ${l.ol_saiz ? html`<div class="line-choice">${k.choice(l.ol_saiz)}</div>` : nothing}
-      </div>
-      <div class="line-right">
-        <div class="line-qty">${l.ol_qty} qty</div>
-        <div class="line-total">RM${l.ol_qtyprice}</div>
-      </div>
-      <button
-        type="button"
-        id=${`deletebutton-${l.ol_id}`}
-        class="line-delete"
-        hidden
-        aria-label="Buang"
-        @click=${(e: Event) => {
-          e.stopPropagation();
-          remove(l);
-        }}
-      >
-        <img src="icon/cancel.png" width="20" height="20" alt="" />
-      </button>
-    </div>
-    <div class="dotted"></div>`;
 }
 
 // ---- the screen ----
@@ -111,14 +74,14 @@ function view(s: Screen, k: CartKind): TemplateResult {
         ${hiddenFields([
           ['order-id', order.id ?? ''],
           ['order-no', order.number ?? ''],
-          ['uid', ''],
-          ['uname', ''],
-          ['uemail', ''],
-          ['uphone', ''],
-          ['qty', ''],
-          ['amount', ''],
-          ...(k.delivery ? ([['postage', '']] as const) : []),
-          ['totalamount', ''],
+          'uid',
+          'uname',
+          'uemail',
+          'uphone',
+          'qty',
+          'amount',
+          ...(k.delivery ? ['postage'] : []),
+          'totalamount',
         ])}
       </form>
     </main>
@@ -148,15 +111,8 @@ function run(s: Screen, k: CartKind) {
   const pay = s.el<HTMLButtonElement>('proceedButtonx');
   s.el('order-number').textContent = `#${order.number ?? ''}`;
 
-  // One delete at a time: the page is loaded again once it is answered.
-  let deleting = false;
-  const remove = (l: OrderLine) => {
-    if (deleting) return;
-    deleting = true;
-    s.api.getFresh('orders/delete-from-cart.php', [['u', uid], ['o', order.number], ['l', l.ol_id]], () => s.p.nav.reload(), {
-      onFail: () => (deleting = false),
-    });
-  };
+  const remove = lineDeleter(s, 'orders/delete-from-cart.php', [['u', uid], ['o', order.number]]);
+  const line = { ...SHOP_LINE, choice: k.choice };
 
   s.loading.show();
   // The lines are always read past the cache: the cart is opened right after an add, and
@@ -164,7 +120,7 @@ function run(s: Screen, k: CartKind) {
   s.api.getFresh('orders/orders.php', [['o', order.number], ['u', uid]], (a) => {
     const recs = items(a);
     if (!recs) return;
-    render(html`${recs.map(readOrderLine).map((l) => lineRow(s, l, k, remove))}`, s.el('senarai'));
+    render(html`${recs.map(readOrderLine).map((l) => orderLine(s, line, l, remove))}`, s.el('senarai'));
     s.loading.hide();
   });
 
@@ -251,7 +207,6 @@ const SHOP_CART = {
   payPage: 'pembayaran-barangan',
   totalLabel: 'BARANGAN & PENGHANTARAN',
 } as const;
-const afterSaiz = (saiz: string) => `Saiz ${saiz}`;
 
 /** `cart`: the shop cart. */
 export const shopCart = cartScreen({ ...SHOP_CART, page: 'cart', choice: (saiz) => saiz });

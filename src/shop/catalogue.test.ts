@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cartPicture } from './catalogue';
-import { fails, GUEST, ids, MEMBER, never, path, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, path, under } from '../../test/harness';
+import { ids, shown, textOf } from '../../test/dom';
 
 const product = (id: string, c: string | number, size: string | number, more: Record<string, unknown> = {}) => ({
   p_id: id,
@@ -23,7 +24,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the shop front', () => {
   it('asks for the categories, the products and the cart count at once, in that order', async () => {
-    const o = await shopScreen('product-all', {
+    const o = await openScreen('product-all', {
       store: { ...MEMBER, order_number: 'ZS 7' },
       answers: { 'product/product-category.php': never, 'product/product-all.php': never, 'orders/in-cart.php': never },
     });
@@ -33,7 +34,8 @@ describe('the shop front', () => {
   });
 
   it('draws the chips in capitals and each product card with its photos, in server order', async () => {
-    const o = await shopScreen('product-all', {
+    const o = await openScreen('product-all', {
+      store: MEMBER,
       answers: {
         'product/product-category.php': list({ pc_id: 3, pc_name: 'Telekung' }, { pc_id: '6', pc_name: 'Vodirive Zidozuz' }),
         'product/product-all.php': list(product('9', 3, 1), product('4', 2, 0, { p_price2: '' })),
@@ -75,7 +77,8 @@ describe('the shop front', () => {
         disconnect() {}
       },
     );
-    const o = await shopScreen('product-all', {
+    const o = await openScreen('product-all', {
+      store: MEMBER,
       answers: { 'product/product-all.php': list(...['1', '2', '3', '4', '5', '6', '7'].map((id) => product(id, 1, 0))) },
     });
     const asked = () => o.sent('product/product-photo.php').map((r) => new URL(r.url).searchParams.get('p'));
@@ -101,7 +104,7 @@ describe('the shop front', () => {
     ['tiga', 'cart/0.png'],
     [undefined, 'cart/0.png'],
   ])('a cart count of %j shows %s', async (qty, picture) => {
-    await shopScreen('product-all', { answers: { 'orders/in-cart.php': { cart_qty: qty } } });
+    await openScreen('product-all', { store: MEMBER, answers: { 'orders/in-cart.php': { cart_qty: qty } } });
     expect(document.querySelector<HTMLImageElement>('#shopping-cart img')!.getAttribute('src')).toBe(picture);
   });
 
@@ -115,7 +118,7 @@ describe('the shop front', () => {
   });
 
   it('opens the cart from its icon, and the home from its arrow, each with a history entry; the back key replaces it with the home', async () => {
-    const o = await shopScreen('product-all');
+    const o = await openScreen('product-all', { store: MEMBER });
     await o.tap('shopping-cart');
     await o.tap('go-back');
     o.p.pressBack();
@@ -130,19 +133,20 @@ describe('the shop front', () => {
     ['the category list', { 'product/product-category.php': fails }, 'category-list'],
     ['the product list', { 'product/product-all.php': fails }, 'product-list'],
   ])('a failed read of %s leaves it empty; the other answer hides the indicator', async (_n, answers, emptyId) => {
-    await shopScreen('product-all', { answers });
+    await openScreen('product-all', { store: MEMBER, answers });
     expect([document.getElementById(emptyId)!.children.length, loadingUp()]).toEqual([0, false]);
   });
 
   it('keeps the indicator up while neither list nor any photo list answers, whatever the cart count does', async () => {
-    await shopScreen('product-all', {
+    await openScreen('product-all', {
+      store: MEMBER,
       answers: { 'product/product-category.php': fails, 'product/product-all.php': fails, 'orders/in-cart.php': { cart_qty: 2 } },
     });
     expect([loadingUp(), document.querySelector<HTMLImageElement>('#cart-picture')!.getAttribute('src')]).toEqual([true, 'cart/2.png']);
   });
 
   it('shows server text as text', async () => {
-    await shopScreen('product-all', { answers: { 'product/product-all.php': list(product('1', 1, 0, { p_name: '<img src=x onerror=alert(1)>' })) } });
+    await openScreen('product-all', { store: MEMBER, answers: { 'product/product-all.php': list(product('1', 1, 0, { p_name: '<img src=x onerror=alert(1)>' })) } });
     expect(document.querySelector('#p-1 img[src="x"]')).toBeNull();
     expect(document.querySelector('#p-1 .card-name')!.textContent).toBe('<img src=x onerror=alert(1)>');
   });
@@ -155,7 +159,7 @@ describe('category chips and screens', () => {
     ['product-category', 6, 'product-category-md'],
     ['product-category-md', '2', 'product-category'],
   ])('on %s, the chip of category %j writes the category and opens %s with a history entry', async (page, id, target) => {
-    const o = await shopScreen(page, { answers: { 'product/product-category.php': list({ pc_id: id, pc_name: 'Sejadah & Lain' }) } });
+    const o = await openScreen(page, { store: MEMBER, answers: { 'product/product-category.php': list({ pc_id: id, pc_name: 'Sejadah & Lain' }) } });
     await o.tap(`cat-${id}`);
     expect(o.p.navigations).toEqual([{ how: 'go', page: target }]);
     expect(o.store()).toMatchObject({ cat_id: String(id), cat_name: 'Sejadah & Lain' });
@@ -163,7 +167,7 @@ describe('category chips and screens', () => {
   });
 
   it('lists the stored category under its name as stored, with the fixed cart picture that does nothing', async () => {
-    const o = await shopScreen('product-category', {
+    const o = await openScreen('product-category', {
       store: { ...MEMBER, cat_id: '5', cat_name: 'Pakaian lelaki' },
       answers: { 'product/product-by-cat.php': list(product('14', 5, 3)) },
     });
@@ -181,7 +185,7 @@ describe('category chips and screens', () => {
   });
 
   it('asks for the category "null" when none is stored, and shows the title, chips and heading over an empty list', async () => {
-    const o = await shopScreen('product-category-md', { answers: { 'product/product-by-cat.php': list() } });
+    const o = await openScreen('product-category-md', { store: MEMBER, answers: { 'product/product-by-cat.php': list() } });
     expect(o.sent('product/product-by-cat.php').map(under)).toEqual(['product/product-by-cat.php?c=null']);
     expect([shown('category-list'), o.$('product-list').children.length, textOf('product-heading')]).toEqual([true, 0, '']);
     expect(o.$('category-list').children.length).toBeGreaterThan(0);
@@ -208,7 +212,7 @@ describe('product routing', () => {
     ['product-all--', c, size, earlier],
     ['product-category-md', c, size, md],
   ]))('on %s a product of category %j and size %j opens %s in place of the screen', async (page, c, size, target) => {
-    const o = await shopScreen(page, { answers: { 'product/product-all.php': list(product('9', c, size)), 'product/product-by-cat.php': list(product('9', c, size)) } });
+    const o = await openScreen(page, { store: MEMBER, answers: { 'product/product-all.php': list(product('9', c, size)), 'product/product-by-cat.php': list(product('9', c, size)) } });
     o.$('p-9').click();
     expect(o.p.navigations).toEqual([{ how: 'replace', page: target }]);
   });
@@ -218,7 +222,7 @@ describe('product routing', () => {
     ['product-category', '3'],
     ['product-category-md', 'earlier'],
   ])('a tap on %s writes the product hand-over keys (product_size: %s)', async (page, size) => {
-    const o = await shopScreen(page, {
+    const o = await openScreen(page, {
       store: { ...GUEST, product_size: 'earlier' },
       answers: { 'product/product-all.php': list(product('9', 6, 3)), 'product/product-by-cat.php': list(product('9', 6, 3)) },
     });

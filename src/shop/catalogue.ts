@@ -5,7 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { backKeyToHome, backKeyToShopFront, type BackRoutine } from '../common/back';
 import { num, single, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
-import { asOneLine, fillPhotos, PRODUCT_PHOTOS } from './product-page';
+import { asOneLine, fillPhotos, PRODUCT_PHOTOS } from './kit';
 import { fixedCartCell, shopHeader } from './parts';
 import {
   catalogueProductPage,

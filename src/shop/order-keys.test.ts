@@ -13,10 +13,7 @@ import {
   keepTicketBill,
   keepTicketFromPurchase,
   keepTicketOrder,
-  SHOP_ORDER_ENDED,
 } from './order-keys';
-import { backKeyCloseShopOrder } from '../common/back';
-import type { Screen } from '../common/screen';
 
 /** An open shop order, a Vodirive Zidozuz order and a paid-for series, as a device holds them. */
 const HELD = {
@@ -101,15 +98,6 @@ describe('order keys', () => {
     const d = device();
     expect(write(d.store)).toBeFalsy();
     expect(d.keys()).toEqual(HELD);
-  });
-
-  it("the result pages' back key empties exactly what a paid order empties", () => {
-    const d = device();
-    endShopOrder(d.store);
-    const p = fakePlatform({ store: HELD });
-    backKeyCloseShopOrder.onBack({ store: createStore(p.store), replace: () => {} } as unknown as Screen);
-    expect(Object.fromEntries(p.storage)).toEqual(d.keys());
-    expect([...SHOP_ORDER_ENDED]).toEqual(['order_number', 'purchase_amount']);
   });
 
   it('the slot goes out empty when absent; a cart reads its own kind, absent as null', () => {

@@ -5,7 +5,8 @@
 // An answer that does not name its order (no order number or id, no bill code) is no
 // answer: nothing is written, so an open order is never lost to a bad reply, and no key
 // ever holds the text "undefined".
-import { single, text } from '../common/read';
+import { pick, type Fields } from '../common/record-fields';
+import { single, text, type Rec } from '../common/read';
 import type { Sen } from '../common/money';
 import { twoDecimals } from '../common/money';
 import type { Store } from '../common/store';
@@ -38,6 +39,16 @@ export function cartOrder(store: Store, kind: GoodsOrder): { number: string | nu
   };
 }
 
+/** The answer to adding goods to an order. */
+export const ADD_TO_CART_FIELDS = ['order-no', 'order-id', 'cart_qty', 'merchant'] as const;
+export type AddToCart = Fields<(typeof ADD_TO_CART_FIELDS)[number]>;
+export const readAddToCart = (rec: Rec): AddToCart => pick(rec, ADD_TO_CART_FIELDS);
+
+/** The bill the server makes for an order (goods and tickets alike). */
+export const BILL_FIELDS = ['billcode', 'total-amount'] as const;
+export type Bill = Fields<(typeof BILL_FIELDS)[number]>;
+export const readBill = (rec: Rec): Bill => pick(rec, BILL_FIELDS);
+
 /** An add-to-cart answer that names its order. */
 export interface AddedOrder {
   number: string;
@@ -52,7 +63,8 @@ export interface AddedOrder {
  * no order.
  */
 export function keepAddedOrder(store: Store, answer: unknown, into: GoodsOrder): AddedOrder | null {
-  const order = { number: served(answer, 'order-no'), id: served(answer, 'order-id'), merchant: served(answer, 'merchant') };
+  const added = readAddToCart(single(answer));
+  const order = { number: added['order-no'], id: added['order-id'], merchant: added.merchant };
   if (!order.number || !order.id) return null;
   store.set(into === 'shop' ? 'order_number' : 'order_number_md', order.number);
   store.set(into === 'shop' ? 'order_id' : 'order_id_md', order.id);
@@ -75,8 +87,7 @@ export function keepShopAmount(store: Store, amount: Sen): void {
  * as the amount to pay). False, and nothing written, when the bill lacks what it must carry.
  */
 export function keepGoodsBill(store: Store, answer: unknown, kind: GoodsOrder): boolean {
-  const code = served(answer, 'billcode');
-  const amount = served(answer, 'total-amount');
+  const { billcode: code, 'total-amount': amount } = readBill(single(answer));
   if (!code || (kind === 'md' && !amount)) return false;
   store.set('order_billcode', code);
   if (kind === 'md') store.set('purchase_amount', amount);
@@ -93,9 +104,6 @@ export function endShopOrder(store: Store): void {
   store.set('order_number', '');
   store.set('purchase_amount', '');
 }
-
-/** The shop's keys that `endShopOrder` empties. */
-export const SHOP_ORDER_ENDED = ['order_number', 'purchase_amount'] as const;
 
 // ---- premium series ----
 
@@ -135,8 +143,7 @@ function keepTicket(store: Store, a: unknown, f: { no: string; id: string; qty: 
 
 /** The ticket order's bill (`billcode`, `total-amount` as served). */
 export function keepTicketBill(store: Store, answer: unknown): boolean {
-  const code = served(answer, 'billcode');
-  const amount = served(answer, 'total-amount');
+  const { billcode: code, 'total-amount': amount } = readBill(single(answer));
   if (!code || !amount) return false;
   store.set('to_billcode', code);
   store.set('to_amount', amount);

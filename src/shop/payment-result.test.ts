@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { backKeyCloseShopOrder } from '../common/back';
 import type { SentRequest } from '../../test/fake-platform';
-import { API, openScreen, type Opened } from '../../test/harness';
-import { MEMBER, never, shown, textOf } from '../../test/shop';
-import { SHOP_ORDER_ENDED } from './records';
+import { API, openScreen, type Opened, MEMBER, never } from '../../test/harness';
+import { shown, textOf } from '../../test/dom';
 
 // Every kind's order keys, so that a page shows which it reads and which it empties.
 const KEYS = {
@@ -79,12 +77,6 @@ describe('each payment result page', () => {
     ]);
     expect([back.store().order_number, arrow.store().order_number, key.store()]).toEqual(['ZS5', 'ZS5', { api_url: API, ...MEMBER, ...KEYS, ...EMPTIED }]);
     expect(textOf('back')).toBe('KEMBALI');
-  });
-
-  it('the back key empties exactly the keys a paid order empties', () => {
-    const o = { set: [] as string[] };
-    backKeyCloseShopOrder.onBack({ store: { set: (k: string) => o.set.push(k) }, replace: () => {} } as never);
-    expect(o.set).toEqual([...SHOP_ORDER_ENDED]);
   });
 });
 

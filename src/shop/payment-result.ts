@@ -2,7 +2,7 @@
 // page reads the order's payment status once and shows how the payment ended; a paid order
 // closes the shop's current order, a cancelled one is reported back to the server.
 import { html, type TemplateResult } from 'lit-html';
-import { backKeyCloseShopOrder, type BackRoutine } from '../common/back';
+import type { BackRoutine } from '../common/back';
 import { header } from '../common/parts';
 import { single } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
@@ -30,22 +30,17 @@ export const OUTCOME_TEXT = {
 
 export const HOME = 'frame';
 
-/** Pages left: their late answers change nothing. */
-const ended = new WeakSet<Screen>();
-
-/** The back key empties the shop's order keys on the way home, as on every result page. */
-const backKey: BackRoutine = {
-  name: backKeyCloseShopOrder.name,
+/** Every result page's back key: the shop's order ends, as when it is paid, on the way home. */
+export const backKeyCloseShopOrder: BackRoutine = {
+  name: 'backKeyCloseShopOrder',
   onBack: (s) => {
-    ended.add(s);
-    backKeyCloseShopOrder.onBack(s);
+    endShopOrder(s.store);
+    s.replace(HOME);
   },
 };
 
-const home = (s: Screen) => {
-  ended.add(s);
-  s.replace(HOME);
-};
+// Leaving the page ends it: a status answer arriving later changes nothing.
+const home = (s: Screen) => s.replace(HOME);
 
 function view(s: Screen): TemplateResult {
   return html`<div class="shop-page result-page">
@@ -70,7 +65,6 @@ function run(s: Screen, k: ResultKind) {
   const orderNumber = s.store.get(k.number);
   s.loading.show();
   s.api.getFresh(k.statusPath, [['o', orderNumber]], (a) => {
-    if (ended.has(s)) return;
     const rec = single(a);
     const st = readPaymentStatus(rec);
     s.el('trx').textContent = st.trx;
@@ -85,7 +79,7 @@ function run(s: Screen, k: ResultKind) {
 }
 
 export function resultScreen(k: ResultKind): ScreenDef {
-  return defineScreen({ page: k.page, back: backKey, view, run: (s) => run(s, k) });
+  return defineScreen({ page: k.page, back: backKeyCloseShopOrder, view, run: (s) => run(s, k) });
 }
 
 const GOODS = { statusPath: 'orders/check-status.php', reupdatePath: 'orders/reupdate-status.php' } as const;

@@ -3,8 +3,8 @@ import { json, request } from '../../test/stand-in';
 import { hosts } from '../common/hosts';
 import { browserOptionString } from '../platform/browser-options';
 import type { SentRequest } from '../../test/fake-platform';
-import { API, openScreen, type Opened } from '../../test/harness';
-import { MEMBER, never, shown, textOf } from '../../test/shop';
+import { API, openScreen, type Opened, MEMBER, never } from '../../test/harness';
+import { shown, textOf } from '../../test/dom';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 import { settle } from '../../stand-in/routes/payments';
@@ -195,6 +195,8 @@ describe('the go-pay window', () => {
     expect(browserOptionString(GO_PAY_WINDOW)).toBe(
       'location=no,zoom=no,fullscreen=no,toolbar=no,toolbarposition=top,closebuttoncaption=BACK,toolbarcolor=#ffffff',
     );
+    // each option is its own: the toolbar does not follow the address bar
+    expect(browserOptionString({ location: true, toolbar: false })).toBe('location=yes,toolbar=no');
   });
 
   it.each([

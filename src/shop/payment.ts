@@ -68,21 +68,20 @@ export function goPayAddress(goPay: string, v: PayValues): string {
   return `${hosts.payment()}${goPay}?${buildQuery([['a', v.a], ['n', v.n], ['p', v.p], ['e', v.e], ['b', v.b], ['c', v.c]])}`;
 }
 
-/** The page's life: once it is left, its poll stops and late answers and pushes are dropped. */
-interface Session {
-  leave(page: string): void;
-}
-const sessions = new WeakMap<Screen, Session>();
+/** Leaves the page once: its poll ends with it, and late answers and pushes are dropped. */
+const leave = (s: Screen, page: string) => {
+  if (!s.left) s.replace(page);
+};
 
 /** The back key of a payment page: leaves to the kind's back page like the header arrow. */
 const backKeyTo = (page: string): BackRoutine => ({
   name: `paymentBackTo:${page}`,
-  onBack: (s) => (sessions.get(s)?.leave ?? s.replace)(page),
+  onBack: (s) => leave(s, page),
 });
 
 function view(s: Screen, k: PaymentKind): TemplateResult {
   return html`<div class="shop-page payment-page">
-    ${header(s, { arrow: { onTap: () => sessions.get(s)?.leave(k.back), icon: 'previous' }, right: html`<div class="cart-cell"></div>` })}
+    ${header(s, { arrow: { onTap: () => leave(s, k.back), icon: 'previous' }, right: html`<div class="cart-cell"></div>` })}
     <main class="shop-main">
       <h1 class="shop-title">${k.title}</h1>
       <div class="pay-caption">NO. ORDER / KOD</div>
@@ -132,16 +131,7 @@ function run(s: Screen, k: PaymentKind) {
   };
   const orderNumber = s.store.get(k.keys.number);
 
-  let left = false;
   let poll: Cancel | null = null;
-  const leave = (page: string) => {
-    if (left) return;
-    left = true;
-    poll?.();
-    poll = null;
-    s.replace(page);
-  };
-  sessions.set(s, { leave });
 
   const list = s.el('bank-list');
   const chosenBox = s.el('selected-list');
@@ -169,10 +159,10 @@ function run(s: Screen, k: PaymentKind) {
 
   s.loading.show();
   // The bank list has a host of its own, outside the API.
-  const bankHost = createApi(s.p.http, s.p.clock, hosts.bankList());
+  const bankHost = createApi(s.p.http, s.p.clock, hosts.bankList(), () => s.left);
   bankHost.get('pay/get-bank.php', [], (a) => {
     const recs = items(a);
-    if (left || !recs) return;
+    if (!recs) return;
     const banks = recs.map(readBank).filter((b) => b.CODE !== '');
     render(html`${banks.map((b) => bankRow(b, false, () => choose(b)))}`, list);
     s.loading.hide();
@@ -181,12 +171,12 @@ function run(s: Screen, k: PaymentKind) {
   const checkStatus = () => {
     s.api.getFresh(k.statusPath, [['o', orderNumber]], (a) => {
       // not JSON, no record, no readable pstatus: still pending, the next tick asks again
-      if (!left && isFinalPayment(single(a))) leave(k.resultPage);
+      if (isFinalPayment(single(a))) leave(s, k.resultPage);
     });
   };
 
   s.el('payButton').addEventListener('click', () => {
-    if (left) return;
+    if (s.left) return;
     const address = goPayAddress(k.goPay, v);
     if (k.opener === 'window') s.p.browser.openWindow(address, GO_PAY_WINDOW);
     else s.p.browser.open(address, GO_PAY_WINDOW);
@@ -203,7 +193,7 @@ function run(s: Screen, k: PaymentKind) {
           // the registration id of the payment pages is not kept
           onRegistration: () => {},
           onNotification: () => {
-            if (k.push === 'ends' && !left) leave(k.resultPage);
+            if (k.push === 'ends') leave(s, k.resultPage);
           },
           onError: () => {},
         },

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fails, GUEST, ids, MEMBER, never, shopScreen, shown, textOf, under } from '../../test/shop';
+import { fails, GUEST, MEMBER, never, openScreen, under } from '../../test/harness';
+import { ids, shown, textOf, value, dialogOpen } from '../../test/dom';
+
+const NOT_ADDED = 'Maaf, item ini tidak berjaya ditambah ke beg pembelian. Sila cuba lagi!';
 
 /** Product hand-over keys as the catalogue writes them. */
 const JUBAH = {
@@ -13,10 +16,8 @@ const JUBAH = {
   product_size: '3',
 };
 const on = (page: string, store: Record<string, string> = {}, answers: Record<string, unknown> = {}) =>
-  shopScreen(page, { store: { ...MEMBER, ...JUBAH, ...store }, answers });
-const dialogOpen = () => (document.getElementById('openmodal-login') as HTMLDialogElement).open;
+  openScreen(page, { store: { ...MEMBER, ...JUBAH, ...store }, answers });
 const loadingUp = () => document.getElementById('loading')?.hidden === false;
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
 const ADDED = { 'order-no': 'ZS77', 'order-id': 77, cart_qty: 4, merchant: 'zelvo-shop' };
 
@@ -42,7 +43,7 @@ describe('a product page opening', () => {
       'JBH-220',
       'RM189.00',
     ]);
-    expect([shown('buy-box'), shown('addtocart-box'), shown('added-box'), dialogOpen(), loadingUp()]).toEqual([true, false, false, false, false]);
+    expect([shown('buy-box'), shown('addtocart-box'), shown('added-box'), dialogOpen('openmodal-login'), loadingUp()]).toEqual([true, false, false, false, false]);
     expect(document.querySelector('#shopping-cartx img')!.getAttribute('src')).toBe('cart/0.png');
   });
 
@@ -74,16 +75,16 @@ describe('the BELI gate', () => {
   it('slides the add-to-cart box up for a member', async () => {
     const o = await on('product-info');
     await o.tap('toBuyButton');
-    expect([shown('buy-box'), shown('addtocart-box'), dialogOpen()]).toEqual([false, true, false]);
+    expect([shown('buy-box'), shown('addtocart-box'), dialogOpen('openmodal-login')]).toEqual([false, true, false]);
   });
 
   it('shows a guest the product dialog, hiding the header and BELI until "OK"; "LOGIN" opens the membership screen', async () => {
     const o = await on('product-info-variant', GUEST);
     await o.tap('toBuyButton');
-    expect([dialogOpen(), textOf('openmodal-login')!.includes('Sila login atau daftar akaun untuk membuat pembelian produk ini.')]).toEqual([true, true]);
+    expect([dialogOpen('openmodal-login'), textOf('openmodal-login')!.includes('Sila login atau daftar akaun untuk membuat pembelian produk ini.')]).toEqual([true, true]);
     expect([shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, false, false]);
     await o.tap('cancel');
-    expect([dialogOpen(), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, true, true, false]);
+    expect([dialogOpen('openmodal-login'), shown('top'), shown('buy-box'), shown('addtocart-box')]).toEqual([false, true, true, false]);
     await o.tap('toBuyButton');
     await o.tap('login');
     expect(o.p.navigations).toEqual([{ how: 'go', page: 'register-account' }]);
@@ -215,14 +216,16 @@ describe('adding to the cart', () => {
     expect(o.sent('orders/add-to-cart.php')).toHaveLength(1);
   });
 
+  // a failed post leaves the screen as it was; a refusal is said, with the indicator down
   it.each([
-    ['a failed post', fails],
-    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' })],
-    ['an answer with an empty order id', () => ({ 'order-no': 'ZS9', 'order-id': '', merchant: 'm' })],
-  ])('%s writes nothing and keeps the box and the form; the button works again', async (_n, bad) => {
+    ['a failed post', fails, true, null],
+    ['an answer naming no order', () => ({ status: 0, message: 'Stok tidak mencukupi' }), false, NOT_ADDED],
+    ['an answer with an empty order id', () => ({ 'order-no': 'ZS9', 'order-id': '', merchant: 'm' }), false, NOT_ADDED],
+  ])('%s writes nothing and keeps the box and the form; the button works again', async (_n, bad, indicator, message) => {
     const o = await add('product-info', { order_number: 'ZS1', order_id: '1', current_merchant: 'm0' }, [], { 'orders/add-to-cart.php': bad });
     expect(o.store()).toMatchObject({ order_number: 'ZS1', order_id: '1', current_merchant: 'm0' });
-    expect([shown('addtocart-box'), shown('added-box'), loadingUp(), value('orderno'), o.p.navigations]).toEqual([true, false, true, 'ZS1', []]);
+    expect([shown('addtocart-box'), shown('added-box'), loadingUp(), value('orderno'), o.p.navigations]).toEqual([true, false, indicator, 'ZS1', []]);
+    expect(shown('toast') ? textOf('toast') : null).toBe(message);
     await o.tap('addToCartButton');
     expect(o.sent('orders/add-to-cart.php')).toHaveLength(2);
   });

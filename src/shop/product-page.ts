@@ -1,115 +1,19 @@
 // The product pages: the product a catalogue tap handed over, its photos, the BELI gate,
-// the choice chips, the quantity stepper and the add-to-cart post. Four pages are option
-// objects over one engine; the pieces below it (photos, gate, the add form and its post)
-// are what the event add-on pages reuse with their own texts and endpoint.
+// the choice chips, the quantity stepper and the add-to-cart post (the pieces of the shop
+// kit). Four pages are option objects over one engine.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { noSubmit, poster } from '../common/form';
-import { isMember, loginDialog, openLoginDialog } from '../accounts/user';
+import type { Field } from '../common/form';
+import { loginDialog } from '../accounts/user';
 import { backKeyToShopFront } from '../common/back';
-import type { StoreKey } from '../common/keys';
 import { choiceChips, type ChoiceOption } from '../common/chips';
-import { nl2br } from '../common/parts';
+import { nl2br, toastBox } from '../common/parts';
 import { quantityStepper } from '../common/quantity';
 import { numberOf, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { slideIn } from '../common/slide';
-import { fixedCartCell, productPhoto, shopHeader } from './parts';
-import { currentOrder, keepAddedOrder, SHOP_FRONT_PAGE, type AddedOrder, type GoodsOrder } from './records';
-
-// ---- pieces ----
-
-/** Hidden form fields in the order given. */
-export const hiddenFields = (fields: ReadonlyArray<readonly [name: string, value: string]>): TemplateResult =>
-  html`${fields.map(([name, value]) => html`<input type="hidden" name=${name} id=${name} .value=${value} />`)}`;
-
-export interface PhotoList {
-  path: string;
-  /** The id of a photo record (its element id is `pp-` + this). */
-  id: (r: Rec) => string;
-  /** Its picture's address. */
-  src: (s: Screen, r: Rec) => string;
-}
-
-/** Reads a product's photo list and draws one photo per record into the strip. */
-export function fillPhotos(s: Screen, list: PhotoList, productId: string | null, strip: HTMLElement, onAnswer?: () => void): void {
-  s.api.list(list.path, [['p', productId]], (records) => {
-    onAnswer?.();
-    render(html`${records.map((r) => html`<img id=${`pp-${list.id(r)}`} class="photo" src=${list.src(s, r)} alt="" decoding="async" />`)}`, strip);
-  });
-}
-
-/** A shop product's photos. */
-export const PRODUCT_PHOTOS: PhotoList = {
-  path: 'product/product-photo.php',
-  id: (r) => text(r, 'ph_id'),
-  src: (s, r) => productPhoto(s, text(r, 'pp_photo')),
-};
-
-/**
- * The BELI gate: a member's tap hides the buy box and slides the add-to-cart box in over
- * 400 ms; a guest gets the login dialog, which hides the header and the buy box until "OK".
- */
-export function beliGate(s: Screen, o: { onMember?: () => void } = {}): void {
-  if (!isMember(s.store)) {
-    openLoginDialog(s, ['top', 'buy-box']);
-    return;
-  }
-  o.onMember?.();
-  s.el('buy-box').hidden = true;
-  slideIn(s.el('addtocart-box'), 400);
-}
-
-type Field = readonly [name: string, value: string];
-
-/**
- * `addToCartForm`: the order the add goes to, the product as handed over and a quantity of
- * one, with the page's choice fields after the quantity. The buyer's own fields stay empty.
- */
-export function addToCartForm(s: Screen, order: { number: string; id: string }, choices: readonly Field[]): TemplateResult {
-  const f = (key: StoreKey) => s.store.field(key);
-  return html`<form id="addToCartForm" @submit=${noSubmit}>
-    ${hiddenFields([
-      ['orderno', order.number],
-      ['orderid', order.id],
-      ['uid', ''],
-      ['uname', ''],
-      ['uemail', ''],
-      ['uphone', ''],
-      ['pid', f('product_id')],
-      ['pname', f('product_name')],
-      ['pphoto', f('product_photo')],
-      ['pprice', f('product_price')],
-      ['pweight', f('product_weight')],
-      ['dorvanik', ''],
-      ['qty', '1'],
-      ...choices,
-      ['merchant', ''],
-      ['merchantname', ''],
-      ['current-stock', '100'],
-    ])}
-  </form>`;
-}
-
-/**
- * Posts `addToCartForm`, one post at a time, and keeps the answer's order in the order keys
- * of `into`; the form then names that order, so a further add goes to it. An answer that
- * names no order changes nothing (the indicator stays up, as after a failed post).
- * `then` returns true when it leaves the screen.
- */
-export function addToCartPoster(s: Screen, path: string, into: GoodsOrder, then: (order: AddedOrder) => boolean | void) {
-  const post = poster(s);
-  return () =>
-    post(path, 'addToCartForm', (a) => {
-      const order = keepAddedOrder(s.store, a, into);
-      if (!order) return;
-      s.el<HTMLInputElement>('orderno').value = order.number;
-      s.el<HTMLInputElement>('orderid').value = order.id;
-      return then(order);
-    });
-}
-
-/** A description with its line breaks shown as blanks. */
-export const asOneLine = (t: string) => t.replace(/\r\n|\n\r|\r|\n/g, ' ');
+import { addToCartForm, addToCartPoster, asOneLine, beliGate, fillPhotos, PRODUCT_PHOTOS, type BuyBoxes } from './kit';
+import { fixedCartCell, shopHeader } from './parts';
+import { currentOrder, SHOP_FRONT_PAGE, type GoodsOrder } from './records';
 
 // ---- the shop's four product pages ----
 
@@ -180,6 +84,7 @@ function productView(s: Screen, k: ProductPageKind): TemplateResult {
       ${choiceBox(k)}
       ${k.stepper ? quantityStepper({ qty: field('qty'), cap: field('current-stock'), shown: () => s.el('product-qty') }) : nothing}
       ${addToCartForm(s, currentOrder(s.store), choiceFields(k))}
+      ${toastBox()}
       <button type="button" id="addToCartButton" class="shop-button pre">TAMBAH  KE PEMBELIAN</button>
     </footer>
     <footer id="added-box" class="shop-foot added-box" hidden>
@@ -188,6 +93,8 @@ function productView(s: Screen, k: ProductPageKind): TemplateResult {
     ${loginDialog(s, 'purchase')}
   </div>`;
 }
+
+const buyBoxes = (s: Screen): BuyBoxes => ({ buy: () => s.el('buy-box'), add: () => s.el('addtocart-box'), hideForLogin: ['top', 'buy-box'] });
 
 /** Whether the plain page's size box shows: not for a choice kind of 0 (the empty text counts as 0). */
 const hasSizes = (kind: string) => kind.trim() !== '' && numberOf(kind) !== 0;
@@ -214,7 +121,7 @@ function runProductPage(s: Screen, k: ProductPageKind): void {
   }
 
   s.el('tab1').addEventListener('click', () => (s.el('buy-box').hidden = false));
-  s.el('toBuyButton').addEventListener('click', () => beliGate(s));
+  s.el('toBuyButton').addEventListener('click', () => beliGate(s, buyBoxes(s)));
   s.el('cartButton').addEventListener('click', () => s.go('cart'));
 
   const add = addToCartPoster(s, 'orders/add-to-cart.php', k.into, () => {

@@ -78,16 +78,6 @@ export const BANK_FIELDS = ['CODE', 'NAME'] as const;
 export type Bank = Fields<(typeof BANK_FIELDS)[number]>;
 export const readBank = (rec: Rec): Bank => pick(rec, BANK_FIELDS);
 
-/** The bill the server makes for an order. */
-export const BILL_FIELDS = ['billcode', 'total-amount'] as const;
-export type Bill = Fields<(typeof BILL_FIELDS)[number]>;
-export const readBill = (rec: Rec): Bill => pick(rec, BILL_FIELDS);
-
-/** The answer to adding goods to an order. */
-export const ADD_TO_CART_FIELDS = ['order-no', 'order-id', 'cart_qty', 'merchant'] as const;
-export type AddToCart = Fields<(typeof ADD_TO_CART_FIELDS)[number]>;
-export const readAddToCart = (rec: Rec): AddToCart => pick(rec, ADD_TO_CART_FIELDS);
-
 /** One line of an open order. */
 export const ORDER_LINE_FIELDS = ['ol_id', 'ol_pname', 'ol_pphoto', 'ol_pprice', 'ol_saiz', 'ol_qty', 'ol_qtyprice'] as const;
 export type OrderLine = Fields<(typeof ORDER_LINE_FIELDS)[number]>;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answering, type Opened, openScreen } from '../../test/harness';
+import { answering, type Opened, openScreen, never } from '../../test/harness';
 
 const store = { med_uid: '77', med_uname: 'Aminah', hari_ramadhan: '5' };
-const never = () => new Promise(() => {});
 const ENDPOINT: Record<string, string> = {
   'ramadhan-Quran': 'ramadhan/recite-entry.php',
   'ramadhan-puasa': 'ramadhan/puasa-entry.php',
@@ -86,6 +85,39 @@ describe('the six entry forms: exactly the posted fields, then the journal', () 
       { how: 'replace', page: 'frame-ramadhan' },
     ]);
     expect(o.p.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('an entry the server refuses', () => {
+  it('stays on the form with what was typed, says it was not saved, and sends again on the next tap', async () => {
+    // the stand-in takes an amount with at most two decimals
+    const o = await openScreen('ramadhan-sedekah', { store });
+    o.fill({ amaun: '1.234', nota: 'Tabung masjid' });
+    await o.tap('registerButton');
+    expect([o.toastText(), o.loadingUp(), o.p.navigations]).toEqual(['Maaf, entri anda tidak berjaya disimpan. Sila cuba lagi!', false, []]);
+    expect([o.$<HTMLInputElement>('amaun').value, o.$<HTMLInputElement>('nota').value]).toEqual(['1.234', 'Tabung masjid']);
+    o.fill({ amaun: '1.23' });
+    await o.tap('registerButton');
+    expect(o.posted('ramadhan/sedekah-entry.php')).toEqual(['amaun=1.234&nota=Tabung+masjid&u=77&day=5', 'amaun=1.23&nota=Tabung+masjid&u=77&day=5']);
+    expect(o.p.navigations).toEqual([{ how: 'go', page: 'frame-ramadhan' }]);
+  });
+
+  it.each([
+    [{ status: 0 }, false],
+    [{ status: '0' }, false],
+    [{ status: 'xok' }, false],
+    [{ status: 1 }, true],
+    [{ status: '1' }, true],
+    // the answer is not otherwise read: one without a status counts as taken
+    [{}, true],
+    [[], true],
+  ])('an answer %j goes on to the journal: %s', async (answer, saved) => {
+    const o = await openScreen('ramadhan-puasa', { store, respond: answering('puasa-entry.php', () => answer) });
+    await o.tap('puasa-ya');
+    await o.tap('registerButton');
+    expect(o.p.navigations.length === 1).toBe(saved);
+    expect(o.toastText() !== null).toBe(!saved);
+    expect(o.$<HTMLInputElement>('puasa').value).toBe('1');
   });
 });
 

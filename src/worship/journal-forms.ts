@@ -1,15 +1,15 @@
 // The six entry screens of the Ramadhan journal: one engine, each screen an option object
 // with its heading, form, fields and checks. Every form posts under the journal day
-// `hari_ramadhan`, then returns to the journal.
+// `hari_ramadhan`, then returns to the journal; an entry the server refuses stays on its form.
 import { html, render, type TemplateResult } from 'lit-html';
 import { firstFailure, noSubmit, postOnTap, value, type Check } from '../common/form';
 import { replacePageWith } from '../common/back';
 import { footer, header, toastBox } from '../common/parts';
-import { num, text } from '../common/read';
+import { num, refused, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import '../styles/ramadhan.css';
 
-export interface EntryForm {
+export interface EntryKind {
   page: string;
   heading: string;
   formId: string;
@@ -34,19 +34,22 @@ const note = (placeholder = 'Tulis nota di sini..') =>
   box('Nota', html`<textarea id="nota" name="nota" rows="3" placeholder=${placeholder}></textarea>`);
 const empty = (s: Screen, id: string) => value(s, id) === '';
 
-function entryScreen(o: EntryForm): ScreenDef {
+/** Said when the server refuses an entry; the form keeps what was typed. */
+export const NOT_SAVED = 'Maaf, entri anda tidak berjaya disimpan. Sila cuba lagi!';
+
+function entryScreen(k: EntryKind): ScreenDef {
   return defineScreen({
-    page: o.page,
+    page: k.page,
     back: backKeyToJournal,
     view: (s) => html`<div style="background-image: url(bg/b22.png)" class="ramadhan-page entry-page">
       ${header(s, { arrow: { to: JOURNAL } })}
       <main class="content">
-        <h1 class="ramadhan-heading">${o.heading}</h1>
-        <form id=${o.formId} class="ramadhan-form" novalidate @submit=${noSubmit}>
-          ${o.fields(s)}
+        <h1 class="ramadhan-heading">${k.heading}</h1>
+        <form id=${k.formId} class="ramadhan-form" novalidate @submit=${noSubmit}>
+          ${k.fields(s)}
           <input type="hidden" id="u" name="u" />
           <input type="hidden" id="day" name="day" />
-          ${o.after ?? ''}
+          ${k.after ?? ''}
         </form>
         ${toastBox()}
       </main>
@@ -54,13 +57,17 @@ function entryScreen(o: EntryForm): ScreenDef {
     </div>`,
     run(s) {
       s.el<HTMLInputElement>('day').value = s.store.field('hari_ramadhan');
-      o.wire?.(s);
+      k.wire?.(s);
       postOnTap(
         s,
         (s, post) => {
-          const failure = firstFailure(o.checks(s));
+          const failure = firstFailure(k.checks(s));
           if (failure) return s.toast(failure);
-          post(o.endpoint, o.formId, () => {
+          post(k.endpoint, k.formId, (a) => {
+            if (refused(a)) {
+              s.loading.hide();
+              return s.toast(NOT_SAVED);
+            }
             s.go(JOURNAL);
             return true;
           });
@@ -71,7 +78,7 @@ function entryScreen(o: EntryForm): ScreenDef {
   });
 }
 
-export const RECITE: EntryForm = {
+export const RECITE: EntryKind = {
   page: 'ramadhan-Quran',
   heading: 'Pembacaan al-Quran',
   formId: 'reciteForm',
@@ -88,7 +95,7 @@ export const RECITE: EntryForm = {
 const BLANK = 'icon3/blank.png';
 const CHECKED = 'icon3/checked.png';
 
-export const FASTING: EntryForm = {
+export const FASTING: EntryKind = {
   page: 'ramadhan-puasa',
   heading: 'Puasa',
   formId: 'puasaForm',
@@ -125,7 +132,7 @@ function prayerRow(p: Prayer, tick: string, onTap: () => void) {
   </button>`;
 }
 
-export const PRAYER: EntryForm = {
+export const PRAYER: EntryKind = {
   page: 'ramadhan-solat',
   heading: 'Solat',
   formId: 'solatForm',
@@ -165,7 +172,7 @@ export const PRAYER: EntryForm = {
   },
 };
 
-export const CHARITY: EntryForm = {
+export const CHARITY: EntryKind = {
   page: 'ramadhan-sedekah',
   heading: 'Sedekah',
   formId: 'sedekahForm',
@@ -176,7 +183,7 @@ export const CHARITY: EntryForm = {
   checks: (s) => [[empty(s, 'amaun'), 'Sila masukkan amaun yang anda telah bersedekah!']],
 };
 
-export const DHIKR: EntryForm = {
+export const DHIKR: EntryKind = {
   page: 'ramadhan-zikir',
   heading: 'Zikir & Selawat',
   formId: 'zikirForm',
@@ -185,7 +192,7 @@ export const DHIKR: EntryForm = {
   checks: (s) => [[empty(s, 'zikir'), 'Sila rekodkan zikir anda!']],
 };
 
-export const NOTE: EntryForm = {
+export const NOTE: EntryKind = {
   page: 'ramadhan-nota',
   heading: 'Nota Ramadhan',
   formId: 'noteForm',

@@ -1,19 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, API, type Opened, openScreen } from '../../test/harness';
+import { answering, API, type Opened, openScreen, never } from '../../test/harness';
+import { shown } from '../../test/dom';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 
 const member = { med_uid: '77', med_uname: 'Aminah' };
 const inRamadhan = (day = '5') => createStandIn(modules, { switches: new Map([['ramadhan', day]]) });
 const outside = () => createStandIn(modules, { switches: new Map([['ramadhan', '0']]) });
-const never = () => new Promise(() => {});
 
 const at = (d: Date) => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(d);
 };
 
-const shown = (o: Opened, id: string) => !o.$(id).hidden;
 /** The visible day blocks, top to bottom: day, heading text, cards as label/value lines. */
 const days = (o: Opened) =>
   Array.from(o.root.querySelectorAll<HTMLElement>('.day-block'))
@@ -92,25 +91,25 @@ describe('frame-ramadhan: the date check and the entry menu', () => {
     const o = await openScreen('frame-ramadhan', { store: { ...member, hari_ramadhan: '9' }, respond: answering('check-date.php', () => answer) });
     expect([o.store().hari_ramadhan, o.$<HTMLInputElement>('yesno').value]).toEqual([day, day]);
     await o.tap('add-new');
-    expect([shown(o, 'foot2'), (o.$('openmodal-no') as HTMLDialogElement).open]).toEqual(what === 'menu' ? [true, false] : [false, true]);
+    expect([shown('foot2'), (o.$('openmodal-no') as HTMLDialogElement).open]).toEqual(what === 'menu' ? [true, false] : [false, true]);
   });
 
   it('refuses "+" before the date check has answered, even in Ramadhan, and keeps the stored day', async () => {
     const o = await openScreen('frame-ramadhan', { store: { ...member, hari_ramadhan: '4' }, server: inRamadhan(), respond: answering('check-date.php', never) });
     await o.tap('add-new');
-    expect([(o.$('openmodal-no') as HTMLDialogElement).open, shown(o, 'top'), shown(o, 'foot'), o.store().hari_ramadhan]).toEqual([true, false, false, '4']);
+    expect([(o.$('openmodal-no') as HTMLDialogElement).open, shown('top'), shown('foot'), o.store().hari_ramadhan]).toEqual([true, false, false, '4']);
     expect(o.$('openmodal-no').textContent).toContain('Fitur ini anda hanya boleh gunakan bermula 1 Ramadhan.');
     await o.tap('ok');
-    expect([(o.$('openmodal-no') as HTMLDialogElement).open, shown(o, 'top'), shown(o, 'foot')]).toEqual([false, true, true]);
+    expect([(o.$('openmodal-no') as HTMLDialogElement).open, shown('top'), shown('foot')]).toEqual([false, true, true]);
   });
 
   it('opens the menu over a blurred journal in Ramadhan; TUTUP puts the footer back; a cell opens its entry screen', async () => {
     const o = await openScreen('frame-ramadhan', { store: member, server: inRamadhan() });
-    expect([o.$('top-label').textContent, shown(o, 'foot2'), o.$('plan').className]).toEqual(['JURNAL RAMADHAN', false, 'content plan nothing']);
+    expect([o.$('top-label').textContent, shown('foot2'), o.$('plan').className]).toEqual(['JURNAL RAMADHAN', false, 'content plan nothing']);
     await o.tap('add-new');
-    expect([o.$('plan').classList.contains('blurred'), shown(o, 'foot'), shown(o, 'foot2')]).toEqual([true, false, true]);
+    expect([o.$('plan').classList.contains('blurred'), shown('foot'), shown('foot2')]).toEqual([true, false, true]);
     await o.tap('close');
-    expect([o.$('plan').classList.contains('nothing'), shown(o, 'foot'), shown(o, 'foot2')]).toEqual([true, true, false]);
+    expect([o.$('plan').classList.contains('nothing'), shown('foot'), shown('foot2')]).toEqual([true, true, false]);
     const cells = ['menu-Quran', 'menu-puasa', 'menu-solat', 'menu-sedekah', 'menu-zikir', 'menu-nota'];
     expect(cells.map((id) => o.$(id).textContent!.trim())).toEqual(['al-Quran', 'Puasa', 'Solat', 'Sedekah', 'Zikir & Selawat', 'Nota']);
     for (const id of cells) await o.tap(id);
@@ -140,7 +139,7 @@ describe('frame-ramadhan: placing the entries', () => {
 
   it('shows only the header and "+" to a user without entries, the indicator hidden', async () => {
     const o = await openScreen('frame-ramadhan', { store: member, respond: journal([]) });
-    expect([days(o), o.loadingUp(), shown(o, 'add-new')]).toEqual([[], false, true]);
+    expect([days(o), o.loadingUp(), shown('add-new')]).toEqual([[], false, true]);
   });
 
   it('places each record on its day, thirty at the top, cards in list order under the last record\'s heading', async () => {

@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, type Opened, openScreen } from '../../test/harness';
+import { answering, type Opened, openScreen, never } from '../../test/harness';
+import { dialogOpen } from '../../test/dom';
 
 const member = { med_uid: '1007', med_uname: 'Aminah', med_uemail: 'aminah@contoh.my', med_uphone: '0191234567', _lat: '3.139', _lng: '101.6869' };
 const guest = { med_uid: '1008', med_uname: '' };
-const never = () => new Promise(() => {});
-const kupon = (o: Opened) => (o.$('openmodal-kupon') as HTMLDialogElement).open;
 
 describe('cabutan-bertuah-1', () => {
   it('offers the user id as the draw number and posts it with the details; the dialog follows whatever the answer', async () => {
     const o = await openScreen('cabutan-bertuah-1', { store: member, respond: answering('cabutan/nombor.php', () => ({ status: 0 })) });
-    expect([o.$<HTMLInputElement>('a').value, o.p.requests, kupon(o)]).toEqual(['1007', [], false]);
+    expect([o.$<HTMLInputElement>('a').value, o.p.requests, dialogOpen('openmodal-kupon')]).toEqual(['1007', [], false]);
     await o.tap('proceedButton');
     expect(o.posted('cabutan/nombor.php')).toEqual(['a=1007&u=1007&name=Aminah&email=aminah%40contoh.my&phone=0191234567&lat=3.139&lng=101.6869']);
-    expect([kupon(o), o.$('top').hidden, o.$('foot').hidden, o.loadingUp()]).toEqual([true, true, true, false]);
+    expect([dialogOpen('openmodal-kupon'), o.$('top').hidden, o.$('foot').hidden, o.loadingUp()]).toEqual([true, true, true, false]);
     expect(o.$('openmodal-kupon').textContent).toContain('Nombor cabutan bertuah anda telah dimasukkan. Selamat berjaya!');
     await o.tap('kembali');
     expect(o.p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
@@ -45,10 +44,10 @@ describe('cabutan-bertuah-1', () => {
     let fail = true;
     const p = await openScreen('cabutan-bertuah-1', { store: member, respond: answering('cabutan/nombor.php', () => (fail ? Promise.reject(new Error('x')) : { status: 1 })) });
     await p.tap('proceedButton');
-    expect([kupon(p), p.loadingUp()]).toEqual([false, true]);
+    expect([dialogOpen('openmodal-kupon'), p.loadingUp()]).toEqual([false, true]);
     fail = false;
     await p.tap('proceedButton');
-    expect([p.posted('cabutan/nombor.php').length, kupon(p)]).toEqual([2, true]);
+    expect([p.posted('cabutan/nombor.php').length, dialogOpen('openmodal-kupon')]).toEqual([2, true]);
   });
 
   it('goes home by the arrow and the back key', async () => {
@@ -79,7 +78,7 @@ describe('nombor-cabutan', () => {
     } else {
       // no member gate: a guest's entry goes out with its empty name
       expect(o.posted('cabutan/nombor.php')).toEqual([`${posted}&u=1008&name=&email=&phone=&lat=&lng=`]);
-      expect([kupon(o), o.$('openmodal-kupon').querySelector('img')!.getAttribute('src')]).toEqual([true, 'images/kupon.png']);
+      expect([dialogOpen('openmodal-kupon'), o.$('openmodal-kupon').querySelector('img')!.getAttribute('src')]).toEqual([true, 'images/kupon.png']);
     }
   });
 

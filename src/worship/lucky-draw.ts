@@ -1,7 +1,7 @@
 // The lucky draw: a member's draw number (`cabutan-bertuah-1`) or a coupon's four-digit
 // serial (`nombor-cabutan`), posted with the user's details and stored position.
 import { html, type TemplateResult } from 'lit-html';
-import { noSubmit, postOnTap, value } from '../common/form';
+import { hiddenFields, noSubmit, postOnTap, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { dialog, footer, header, toastBox } from '../common/parts';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
@@ -11,7 +11,7 @@ export const SERIAL_BOXES = ['a', 'b', 'c', 'd'] as const;
 const NEXT_BOX_MS = 300;
 
 /** What the two draw screens do differently. */
-export interface DrawScreen {
+export interface DrawKind {
   page: 'cabutan-bertuah-1' | 'nombor-cabutan';
   /** The picture over the form, and whether it shakes when shown. */
   picture: { src: string; shakes: boolean; className: string };
@@ -32,7 +32,7 @@ function shake(el: HTMLElement) {
   el.animate?.([x(0), x(-5), x(5), x(-5), x(5), x(0)], { duration: 1500 });
 }
 
-export const DRAW_NUMBER: DrawScreen = {
+export const DRAW_NUMBER: DrawKind = {
   page: 'cabutan-bertuah-1',
   picture: { src: 'images/cb-promo.jpg', shakes: true, className: 'draw-promo' },
   text: 'Berikut adalah nombor cabutan bertuah anda.',
@@ -46,7 +46,7 @@ export const DRAW_NUMBER: DrawScreen = {
   },
 };
 
-export const COUPON: DrawScreen = {
+export const COUPON: DrawKind = {
   page: 'nombor-cabutan',
   picture: { src: 'images/cabutan.png', shakes: false, className: 'draw-coupon' },
   text: 'Sila masukkan nombor siri kupon anda sebagai nombor cabutan bertuah! ',
@@ -74,8 +74,8 @@ export const COUPON: DrawScreen = {
   },
 };
 
+/** The form's hidden details and the keys that fill them; the user id `u` is the prologue's. */
 const DETAILS = [
-  ['u', 'med_uid'],
   ['name', 'med_uname'],
   ['email', 'med_uemail'],
   ['phone', 'med_uphone'],
@@ -83,17 +83,17 @@ const DETAILS = [
   ['lng', '_lng'],
 ] as const;
 
-function drawScreen(o: DrawScreen): ScreenDef {
+function drawScreen(k: DrawKind): ScreenDef {
   return defineScreen({
-    page: o.page,
+    page: k.page,
     back: backKeyToHome,
     view: (s) => html`<div class="draw-page">
       ${header(s, { arrow: { to: 'frame' }, right: html`<div class="top-right"></div>` })}
       <main class="content draw-content">
-        <img id="draw-picture" class=${o.picture.className} src=${o.picture.src} alt="" />
-        <p class="draw-text">${o.text}</p>
+        <img id="draw-picture" class=${k.picture.className} src=${k.picture.src} alt="" />
+        <p class="draw-text">${k.text}</p>
         <form id="submitForm" novalidate @submit=${noSubmit}>
-          ${o.fields(s)} ${DETAILS.map(([name]) => html`<input type="hidden" id=${name} name=${name} value="" />`)}
+          ${k.fields(s)} ${hiddenFields(['u', ...DETAILS.map(([name]) => name)])}
         </form>
         ${toastBox()}
       </main>
@@ -101,24 +101,24 @@ function drawScreen(o: DrawScreen): ScreenDef {
       ${dialog(
         'openmodal-kupon',
         html`<div class="draw-done">
-          <img id="done-picture" class=${o.picture.className} src=${o.done.picture} alt="" />
-          <p>${o.done.text}</p>
+          <img id="done-picture" class=${k.picture.className} src=${k.done.picture} alt="" />
+          <p>${k.done.text}</p>
           <div class="dialog-buttons"><button type="button" id="kembali" class="primary">KEMBALI</button></div>
         </div>`,
       )}
     </div>`,
     run(s) {
       for (const [name, key] of DETAILS) s.el<HTMLInputElement>(name).value = s.store.field(key);
-      o.wire?.(s);
-      if (o.picture.shakes) shake(s.el('draw-picture'));
+      k.wire?.(s);
+      if (k.picture.shakes) shake(s.el('draw-picture'));
       postOnTap(s, (s, post) => {
-        if (o.memberGate && value(s, 'name') === '') return s.replace('register-account');
-        const failure = o.check(s);
+        if (k.memberGate && value(s, 'name') === '') return s.replace('register-account');
+        const failure = k.check(s);
         if (failure) return s.toast(failure);
         post('cabutan/nombor.php', 'submitForm', () => {
           s.loading.hide();
           s.dialog.open('openmodal-kupon');
-          if (o.picture.shakes) shake(s.el('done-picture'));
+          if (k.picture.shakes) shake(s.el('done-picture'));
           return true;
         });
       });

@@ -5,7 +5,7 @@ import { clockText } from '../common/dates';
 import { dialog, header } from '../common/parts';
 import { readNextPrayer, readPrayerTimes, type PrayerTimes } from '../common/prayer';
 import { defineScreen, type Screen } from '../common/screen';
-import { schedulePrayerAlarms } from '../shell/prayer-alarms';
+import { schedulePrayerAlarms } from '../common/prayer-alarms';
 import '../styles/worship.css';
 
 export interface PrayerRow {

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, API, type Opened, openScreen } from '../../test/harness';
+import { answering, API, type Opened, openScreen, never } from '../../test/harness';
+import { dialogOpen, shown } from '../../test/dom';
 import { createStandIn } from '../../stand-in/core';
 import { modules } from '../../stand-in/routes';
 
 const member = { med_uid: '77', med_uname: 'Aminah', med_username: 'aminah99' };
-const never = () => new Promise(() => {});
 const question = (q: Record<string, unknown>) => answering('soalan-kuiz-hari-ini', () => ({ krdayno: '3', krquestion: 'Soalan?', ...q }));
-const visible = (o: Opened, id: string) => o.root.querySelector(`#${id}`) !== null && !o.$(id).hidden;
-const dlgOpen = (o: Opened) => (o.$('openmodal-done') as HTMLDialogElement).open;
 
 describe('the question of the day', () => {
   it.each([
@@ -37,7 +35,7 @@ describe('the question of the day', () => {
   ])('cnt %j makes the day %s', async (cnt, state) => {
     const o = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 0, cnt }) });
     const answered = state === 'answered';
-    expect([visible(o, 'answerbox'), visible(o, 'answerbox2'), visible(o, 'askButton'), visible(o, 'askButton2')]).toEqual(
+    expect([shown('answerbox'), shown('answerbox2'), shown('askButton'), shown('askButton2')]).toEqual(
       answered ? [false, true, false, false] : [true, false, true, false],
     );
     expect(o.$('soalan').textContent).toBe('Soalan?');
@@ -52,12 +50,12 @@ describe('the question of the day', () => {
 
   it('leaves both areas and both send cells up for an unknown kind of question', async () => {
     const o = await openScreen('answerkuiz', { store: member, respond: question({ krtype: 4, cnt: 0 }) });
-    expect(['subjective-box', 'objective-box', 'askButton', 'askButton2'].map((id) => visible(o, id))).toEqual([true, true, true, true]);
+    expect(['subjective-box', 'objective-box', 'askButton', 'askButton2'].map((id) => shown(id))).toEqual([true, true, true, true]);
   });
 
   it('answerkuiz3 keeps its one send cell on an answered day, and it sends nothing', async () => {
     const o = await openScreen('answerkuiz3', { store: member, respond: question({ cnt: 1 }) });
-    expect([visible(o, 'answerbox2'), visible(o, 'answerbox'), visible(o, 'askButton'), o.root.querySelector('#askButton2')]).toEqual([true, false, true, null]);
+    expect([shown('answerbox2'), shown('answerbox'), shown('askButton'), o.root.querySelector('#askButton2')]).toEqual([true, false, true, null]);
     o.fill({ answer: 'lagi' });
     await o.tap('askButton');
     expect(o.sent('kuiz/answer.php')).toEqual([]);
@@ -67,7 +65,7 @@ describe('the question of the day', () => {
 describe('answering', () => {
   it('keeps the send cells inactive until the question has arrived, so no answer goes out without its number', async () => {
     const o = await openScreen('answerkuiz', { store: member, respond: answering('soalan-kuiz', never) });
-    expect([visible(o, 'askButton'), visible(o, 'askButton2')]).toEqual([true, true]);
+    expect([shown('askButton'), shown('askButton2')]).toEqual([true, true]);
     o.fill({ answer: 'Jawapan awal', mark2: '5' });
     await o.tap('askButton');
     await o.tap('askButton2');
@@ -89,7 +87,7 @@ describe('answering', () => {
     await q.tap('askButton');
     await q.tap('askButton');
     expect(q.posted('kuiz/answer.php')).toEqual(['answer=Lailatul%0D%0AQadar&qno=3&uid=77&username=Aminah']);
-    expect([dlgOpen(q), visible(q, 'top'), q.loadingUp()]).toEqual([true, false, false]);
+    expect([dialogOpen('openmodal-done'), shown('top'), q.loadingUp()]).toEqual([true, false, false]);
     await q.tap('go-back2');
     expect(q.p.navigations).toEqual([{ how: 'replace', page: 'frame' }]);
   });
@@ -111,10 +109,10 @@ describe('answering', () => {
     answer = () => Promise.reject(new Error('offline'));
     p.fill({ answer: 'A' });
     await p.tap('askButton');
-    expect(dlgOpen(p)).toBe(false);
+    expect(dialogOpen('openmodal-done')).toBe(false);
     answer = () => ({ status: 1 });
     await p.tap('askButton');
-    expect([p.posted('kuiz/answer.php').length, dlgOpen(p)]).toEqual([2, true]);
+    expect([p.posted('kuiz/answer.php').length, dialogOpen('openmodal-done')]).toEqual([2, true]);
   });
 
   const twoOptions = () =>
@@ -139,7 +137,7 @@ describe('answering', () => {
     const o = await openScreen('answerkuiz', { store: member, respond: twoOptions() });
     expect(o.sent('kuiz/jawapan-objektif.php').map((r) => r.url)).toEqual([`${API}kuiz/jawapan-objektif.php?s=8`]);
     expect(Array.from(o.$('jawapan-list').querySelectorAll('.jawapan-row span')).map((e) => e.textContent)).toEqual(['Salah', 'Betul', 'Ketiga']);
-    expect([visible(o, 'askButton'), visible(o, 'askButton2'), visible(o, 'objective-box'), visible(o, 'subjective-box')]).toEqual([false, true, true, false]);
+    expect([shown('askButton'), shown('askButton2'), shown('objective-box'), shown('subjective-box')]).toEqual([false, true, true, false]);
     await o.tap('askButton2');
     expect(o.sent('kuiz/answer2.php')).toEqual([]);
     for (const t of taps) await o.tap(t);
@@ -151,14 +149,14 @@ describe('answering', () => {
   it('answers once a day with the stand-in: the next visit shows the day answered', async () => {
     const server = createStandIn(modules, { switches: new Map([['ramadhan', '2']]) });
     const o = await openScreen('answerkuiz', { store: member, server });
-    expect(visible(o, 'subjective-box')).toBe(true);
+    expect(shown('subjective-box')).toBe(true);
     o.fill({ answer: 'Berbuka tepat waktu' });
     await o.tap('askButton');
-    expect(dlgOpen(o)).toBe(true);
+    expect(dialogOpen('openmodal-done')).toBe(true);
     const again = await openScreen('answerkuiz', { store: member, server });
-    expect([visible(again, 'answerbox2'), visible(again, 'answerbox'), visible(again, 'askButton')]).toEqual([true, false, false]);
+    expect([shown('answerbox2'), shown('answerbox'), shown('askButton')]).toEqual([true, false, false]);
     const third = await openScreen('answerkuiz3', { store: member, server });
-    expect(visible(third, 'answerbox2')).toBe(true);
+    expect(shown('answerbox2')).toBe(true);
   });
 });
 

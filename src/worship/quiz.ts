@@ -1,7 +1,7 @@
 // The daily Ramadhan quiz: the question of the day (free text or two options), the answer
 // sent once, the prize list; and the page about the quiz.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { backKeyQuizToHome } from '../common/back';
 import { today, type Today } from '../common/dates';
 import { dialog, header } from '../common/parts';
@@ -51,8 +51,6 @@ const prizeList = () =>
 const sendCell = (id: string) =>
   html`<button type="button" id=${id} class="send-cell" disabled><img src="icon3/tele.png" width="26" height="26" alt="Hantar" /></button>`;
 
-const hidden = (name: string) => html`<input type="hidden" id=${name} name=${name} value="" />`;
-
 function answerBox(o: QuizScreen): TemplateResult {
   const question = html`<div class="quiz-label">SOALAN HARI INI</div>
     <div id="soalan" class="soalan"></div>
@@ -60,7 +58,7 @@ function answerBox(o: QuizScreen): TemplateResult {
   const freeText = html`<div id="subjective-box">
     <textarea id="answer" name="answer" rows="7" placeholder="Taip jawapan anda di sini.."></textarea>
   </div>`;
-  const fields = html`${hidden('qno')}${hidden('uid')}${hidden('username')}`;
+  const fields = html`${hiddenFields(['qno', 'uid', 'username'])}`;
   if (!o.options) {
     return html`<form id="answerForm" class="quiz-form" novalidate @submit=${noSubmit}>
       <div id="answerbox" class="answerbox">${question} ${freeText}</div>
@@ -72,7 +70,7 @@ function answerBox(o: QuizScreen): TemplateResult {
     <form id="answerForm" class="quiz-form" novalidate @submit=${noSubmit}>${freeText} ${fields}</form>
     <div id="objective-box">
       <div id="jawapan-list" class="jawapan-list"></div>
-      <form id="answerForm2" novalidate @submit=${noSubmit}>${hidden('mark2')}${hidden('q2')}${hidden('u2')}${hidden('name2')}</form>
+      <form id="answerForm2" novalidate @submit=${noSubmit}>${hiddenFields(['mark2', 'q2', 'u2', 'name2'])}</form>
     </div>
   </div>`;
 }
@@ -127,8 +125,6 @@ function runQuiz(o: QuizScreen, s: Screen) {
     if (el) el.hidden = !shown;
   };
   s.el('top-label').textContent = 'KUIZ IHYA RAMADHAN';
-  set('uid', s.store.field('med_uid'));
-  set('u2', s.store.field('med_uid'));
   set('username', s.store.field('med_uname'));
   set('name2', s.store.field('med_uname'));
   const send = s.el<HTMLButtonElement>('askButton');

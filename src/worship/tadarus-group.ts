@@ -1,6 +1,6 @@
 // `tadarus-group`: one group's juz tiles and members; joining, picking a juz, finishing it.
 import { html, render, type TemplateResult } from 'lit-html';
-import { noSubmit, poster } from '../common/form';
+import { hiddenFields, noSubmit, poster } from '../common/form';
 import { backKeyToTadarus } from '../common/back';
 import { dialog, header } from '../common/parts';
 import { num, single, text } from '../common/read';
@@ -13,8 +13,6 @@ const TILE: Record<JuzState, { className: string; picture: string }> = {
   taken: { className: 'tbox', picture: 'icon3/t0.png' },
   finished: { className: 'tbox2', picture: 'icon3/t1.png' },
 };
-
-const hidden = (name: string) => html`<input type="hidden" id=${name} name=${name} value="" />`;
 
 function actionDialog(id: string, body: TemplateResult, action: [id: string, label: string], ok: string, form: TemplateResult) {
   return dialog(
@@ -61,7 +59,7 @@ export default defineScreen({
         <p>Jom bersama-sama bertadarus secara berkumpulan sepanjang bulan Ramadhan ini di aplikasi Zelvo.</p>`,
       ['joinGroup', 'SERTAI GROUP INI'],
       'tutup',
-      html`<form id="joinForm" @submit=${noSubmit}>${hidden('u')}${hidden('g')}${hidden('name1')}</form>`,
+      html`<form id="joinForm" @submit=${noSubmit}>${hiddenFields(['u', 'g', 'name1'])}</form>`,
     )}
     ${actionDialog(
       'openmodal-select-juz',
@@ -69,7 +67,7 @@ export default defineScreen({
         <div id="juz-label" class="juz-label"></div>`,
       ['pilihJuz', 'PILIH JUZUK'],
       'tutup2',
-      html`<form id="pilihForm" @submit=${noSubmit}>${hidden('u2')}${hidden('name2')}${hidden('id2')}</form>`,
+      html`<form id="pilihForm" @submit=${noSubmit}>${hiddenFields(['u2', 'name2', 'id2'])}</form>`,
     )}
     ${actionDialog(
       'openmodal-selesai-dibaca',
@@ -78,7 +76,7 @@ export default defineScreen({
         <div id="juz-label2" class="juz-label"></div>`,
       ['selesaiBaca', 'SELESAI DIBACA'],
       'tutup3',
-      html`<form id="selesaiForm" @submit=${noSubmit}>${hidden('id3')}${hidden('g3')}</form>`,
+      html`<form id="selesaiForm" @submit=${noSubmit}>${hiddenFields(['id3', 'g3'])}</form>`,
     )}
   </div>`,
   run(s) {
@@ -87,10 +85,8 @@ export default defineScreen({
     const group = s.store.field('tadarus_group');
     s.loading.show();
     s.el('group-name').textContent = s.store.field('tadarus_group_name');
-    set('u', me);
     set('g', group);
     set('name1', s.store.field('med_uname'));
-    set('u2', me);
     set('name2', s.store.field('med_uname'));
     set('g3', group);
 
@@ -144,8 +140,8 @@ export default defineScreen({
             (m) => html`<div class="member-row">
               <img src="icon3/user3.png" width="36" height="36" alt="" />
               <div class="member-lines">
-                <div class="member-name">${m.name}</div>
-                <div id="gu-${m.id}" class="chip-line"></div>
+                <div class="member-name">${m.tgu_u_name}</div>
+                <div id="gu-${m.tgu_u_id}" class="chip-line"></div>
               </div>
             </div>`,
           )}`,
@@ -157,7 +153,7 @@ export default defineScreen({
           const line = lines[i]!;
           s.api.list(
             'tadarus/group-ahli-juz.php',
-            [['g', s.store.get('tadarus_group')], ['u', m.id]],
+            [['g', s.store.get('tadarus_group')], ['u', m.tgu_u_id]],
             (juz) => {
               const chips = juz.map(readJuz).flatMap((j) => {
                 const c = j.state ? CHIP[j.state] : undefined;

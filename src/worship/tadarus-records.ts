@@ -1,6 +1,6 @@
 // The tadarus records as served by tadarus/, and the rules the group screen applies.
 import { pick } from '../common/record-fields';
-import { num, numberOf, sameNumber, text, type Rec } from '../common/read';
+import { num, numberOf, sameNumber, type Rec } from '../common/read';
 
 /** Only the header hides while a tadarus dialog is up. */
 export const HEADER_ONLY = { hide: ['top'] } as const;
@@ -20,13 +20,20 @@ export function leadingWhole(v: string): number {
 
 /**
  * The finished share of a group, 0 to 100 rounded halves up (1 of 8 gives 13). A group
- * without a juz count that reads as a number above 0 draws an empty ring.
+ * without a juz count that reads as a number above 0 draws an empty ring. Worked in whole
+ * numbers: in floating point 23 of 40 (57.5) comes out as 57.49999... and rounds down.
  */
 export function finishedShare(g: Pick<TadarusGroup, 'tg_completed_juz' | 'tg_juz'>): number {
-  const done = leadingWhole(g.tg_completed_juz);
-  const all = leadingWhole(g.tg_juz);
-  if (!(all > 0) || !Number.isFinite(done)) return 0;
-  return Math.floor((done / all) * 100 + 0.5);
+  const done = leadingDigits(g.tg_completed_juz);
+  const all = leadingDigits(g.tg_juz);
+  if (done === null || all === null || all === 0n) return 0;
+  // round(100 * done / all), halves up: floor((200 * done + all) / (2 * all)).
+  return numberOf(String((200n * done + all) / (2n * all)));
+}
+
+function leadingDigits(v: string): bigint | null {
+  const m = /^\s*(\d+)/.exec(v);
+  return m ? BigInt(m[1]!) : null;
 }
 
 /** A juz's state: free, taken by a reader, finished; null for a status the app does not draw. */
@@ -56,4 +63,4 @@ export function tileAction(juz: GroupJuz, membership: string, me: string): 'pick
   return null;
 }
 
-export const readMember = (r: Rec) => ({ id: text(r, 'tgu_u_id'), name: text(r, 'tgu_u_name') });
+export const readMember = (r: Rec) => pick(r, MEMBER_FIELDS);

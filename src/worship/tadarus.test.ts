@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { answering, API, type Opened, openScreen } from '../../test/harness';
+import { answering, API, type Opened, openScreen, never } from '../../test/harness';
+import { dialogOpen } from '../../test/dom';
 import { finishedShare, leadingWhole } from './tadarus-records';
 
 const me = { med_uid: '77', med_uname: 'Aminah' };
-const never = () => new Promise(() => {});
-const dlg = (o: Opened, id: string) => (o.$(id) as HTMLDialogElement).open;
 /** Whether a read went past the HTTP cache (the fake logs such reads as uncached). */
 const pastCache = (o: Opened, path: string) => o.p.calls.filter((c) => String(c.args[0]).startsWith(API + path)).map((c) => c.op);
 
@@ -20,6 +19,16 @@ describe('the finished share of a group', () => {
     ['5', '0', 0],
     ['5', 'abc', 0],
     ['5', '', 0],
+    // exact halves that floating point puts just below .5
+    [23, 40, 58],
+    [29, 200, 15],
+    [57, 200, 29],
+    [113, 200, 57],
+    // just below and above a half
+    [114, 229, 50],
+    [115, 229, 50],
+    [1, 3, 33],
+    [2, 3, 67],
   ])('%j of %j gives %i', (done, all, share) => {
     expect(finishedShare({ tg_completed_juz: String(done), tg_juz: String(all) })).toBe(share);
   });
@@ -75,7 +84,7 @@ describe('tadarus: the group list', () => {
   it('marks the first empty box red without a message, keeps the mark, then posts the group once and reloads', async () => {
     const o = await openScreen('tadarus', { store: me, respond: answering('create-group.php', never) });
     await o.tap('create-group');
-    expect([dlg(o, 'openmodal-create'), o.$('top').hidden]).toEqual([true, true]);
+    expect([dialogOpen('openmodal-create'), o.$('top').hidden]).toEqual([true, true]);
     await o.tap('ciptaGroup');
     expect([o.$('box1').className, o.$('box2').className]).toEqual(['tbox3', 'tbox2']);
     o.fill({ nama: 'Geng Pejabat' });
@@ -85,7 +94,7 @@ describe('tadarus: the group list', () => {
     await o.tap('ciptaGroup');
     await o.tap('ciptaGroup');
     expect(o.posted('tadarus/create-group.php')).toEqual(['nama=Geng+Pejabat&quota=15&u=77&uname=Aminah']);
-    expect([dlg(o, 'openmodal-create'), o.loadingUp()]).toEqual([true, true]);
+    expect([dialogOpen('openmodal-create'), o.loadingUp()]).toEqual([true, true]);
   });
 
   it('reloads on any answer to the creation', async () => {
@@ -101,7 +110,7 @@ describe('tadarus: the group list', () => {
     await o.tap('create-group');
     o.fill({ nama: 'Separuh' });
     await o.tap('tutup');
-    expect([dlg(o, 'openmodal-create'), o.$('top').hidden, o.$<HTMLInputElement>('nama').value, o.sent('tadarus/create-group.php')]).toEqual([false, false, 'Separuh', []]);
+    expect([dialogOpen('openmodal-create'), o.$('top').hidden, o.$<HTMLInputElement>('nama').value, o.sent('tadarus/create-group.php')]).toEqual([false, false, 'Separuh', []]);
   });
 
   it('opens the manual, and goes home by the arrow and the back key', async () => {
@@ -138,7 +147,7 @@ describe('tadarus-group', () => {
     tiles(o).find((t) => t.querySelector('.juz-name')!.textContent === name)!.click();
     await o.settle();
   };
-  const openDialog = (o: Opened) => ['openmodal-join', 'openmodal-select-juz', 'openmodal-selesai-dibaca'].find((id) => dlg(o, id)) ?? null;
+  const openDialog = (o: Opened) => ['openmodal-join', 'openmodal-select-juz', 'openmodal-selesai-dibaca'].find((id) => dialogOpen(id)) ?? null;
 
   it('asks the three lists at once, the member lists past the cache, and draws one tile per known state', async () => {
     const o = await openScreen('tadarus-group', { store: group, respond: fixture(1) });

@@ -27,10 +27,11 @@ describe('goods orders', () => {
     expect(s.inCart('ZS10001')).toMatchObject({ cart_qty: '5', total_price: '437.70', total_weight: '1.95', orzone: 0 });
   });
 
-  it("refuses an add beyond the stock, of the product or of the chosen size, counting what the order holds", () => {
+  it("takes an add up to the stock and refuses one beyond it, of the product or of the chosen size, counting what the order holds", () => {
     const s = shop();
-    // size XL of the jubah has 2 in stock
-    expect(s.add({ pid: '203', qty: '2', saiz2: 'XL', variant2: 'Putih', saiz: 'Putih . XL' })['order-no']).toBe('ZS10001');
+    // size XL of the jubah has 2 in stock: a second add that takes the order exactly to it is taken
+    expect(s.add({ pid: '203', qty: '1', saiz2: 'XL', variant2: 'Putih', saiz: 'Putih . XL' })['order-no']).toBe('ZS10001');
+    expect(s.add({ orderno: 'ZS10001', pid: '203', qty: '1', saiz2: 'XL', variant2: 'Putih', saiz: 'Putih . XL' })).toMatchObject({ 'order-no': 'ZS10001', cart_qty: '2' });
     expect(s.add({ orderno: 'ZS10001', pid: '203', qty: '1', saiz2: 'XL', variant2: 'Hijau Zaitun', saiz: 'Hijau Zaitun . XL' })).toMatchObject({ status: 0 });
     expect(s.add({ pid: '203', qty: '1', saiz2: 'XXL', variant2: 'Putih', saiz: 'Putih . XXL' })).toMatchObject({ status: 0 });
     expect(s.add({ pid: '224', qty: '16' })).toMatchObject({ status: 0 });

@@ -10,6 +10,9 @@ describe('the in-app browser on the phone', () => {
     expect(JSON.stringify(go)).not.toMatch(/ffffff|fullscreen/i);
     const plain = webViewOptions();
     expect([plain.showURL, plain.showToolbar, plain.android.allowZoom, webViewOptions({ toolbarPosition: 'bottom' }).toolbarPosition]).toEqual([true, true, true, 1]);
+    // the toolbar follows its own option, not the address bar's
+    const apart = webViewOptions({ location: true, toolbar: false, zoom: true });
+    expect([apart.showURL, apart.showToolbar, apart.android.allowZoom]).toEqual([true, false, true]);
   });
 
   it('opens a window over the app whose exit comes when the user closes it', async () => {

@@ -12,12 +12,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the in-app browser in a browser', () => {
   it.each([
-    ['open', (url: string) => webBrowser.open(url, { location: false, zoom: false, toolbar: false, closeCaption: 'BACK', toolbarColor: '#ffffff' })],
-    ['openWindow', (url: string) => webBrowser.openWindow(url, { location: false, zoom: false, toolbar: false, closeCaption: 'BACK' })],
-  ])('%s opens a window of its own without address bar and toolbar, cut off from the app', (_n, call) => {
+    ['open', (url: string) => webBrowser.open(url, { location: false, zoom: false, toolbar: false, closeCaption: 'BACK', toolbarColor: '#ffffff' }), 'location=no,toolbar=no'],
+    ['openWindow', (url: string) => webBrowser.openWindow(url, { location: false, zoom: false, toolbar: false, closeCaption: 'BACK' }), 'location=no,toolbar=no'],
+    // each bar follows its own option
+    ['open with a toolbar and no address bar', (url: string) => webBrowser.open(url, { location: false, toolbar: true }), 'location=no,toolbar=yes'],
+  ])('%s opens a window of its own with the bars asked for, cut off from the app', (_n, call, features) => {
     const { open, opened } = opens();
     call('https://pay.example/go-pay.php?a=1&n=A%20%26%20B');
-    expect(open.mock.calls).toEqual([['', '_blank', 'location=no,toolbar=no']]);
+    expect(open.mock.calls).toEqual([['', '_blank', features]]);
     expect([opened.opener, opened.location.href]).toEqual([null, 'https://pay.example/go-pay.php?a=1&n=A%20%26%20B']);
   });
 

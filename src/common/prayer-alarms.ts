@@ -1,8 +1,8 @@
 // The six daily prayer alarms. The home and the prayer-times screen both schedule them
 // under the same ids, each with its own sound and routing data; the last one wins.
 import type { NotificationData } from '../platform/types';
-import type { Screen } from '../common/screen';
-import { hourMinute, type PrayerTimes } from '../common/prayer';
+import type { Screen } from './screen';
+import { hourMinute, type PrayerTimes } from './prayer';
 
 export interface PrayerAlarm {
   id: number;

@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../test/fake-platform';
 import { settle } from '../../test/harness';
-import { defineScreen, runScreen } from '../common/screen';
-import { readPrayerTimes } from '../common/prayer';
+import { defineScreen, runScreen } from './screen';
+import { readPrayerTimes } from './prayer';
 import { schedulePrayerAlarms } from './prayer-alarms';
 
 const NOON = new Date(2026, 11, 28, 12, 0).getTime();
