@@ -20,6 +20,8 @@ export interface ListScreen {
   marks(scale: number): Marks;
   /** The marks the floor is timed by (those of `marks` that a static page reaches): `done` unless told. */
   floorMarks?(scale: number): Marks;
+  /** Classes whose elements in the document the marks read as `window.__count[name]` (see `counting`). */
+  count?: string[];
   /** The scripts run before the page's own, at each load (a fresh store each time, e.g. an order made for it). */
   init(bench: Bench, scale: number): Promise<string[]>;
   /** Rows of the per-scale table beyond the fully drawn moment: a label and the time it picks. */
@@ -52,26 +54,35 @@ export async function runListBench(screen: ListScreen): Promise<ScaleResult[]> {
     // the stand-in of each scale is started with it, in a process of its own
     process.env.STANDIN_SCALE = String(scale);
     const bench = await startBench({ against });
+    // a floor of 100 times a list can take longer than the browser driver's 30 s to load at 4x
+    const newContext = bench.browser.newContext.bind(bench.browser);
+    bench.browser.newContext = async (o) => {
+      const context = await newContext(o);
+      context.setDefaultNavigationTimeout(screen.timeoutMs ?? 180_000);
+      return context;
+    };
     try {
       const n = scale === 1 ? runs : bigRuns;
       const marks = screen.marks(scale);
       const floorMarks = screen.floorMarks?.(scale) ?? { done: marks.done! };
       const timeoutMs = screen.timeoutMs ?? 180_000;
+      const counts = screen.count?.length ? [counting(screen.count)] : [];
+      const init = async () => [...counts, ...(await screen.init(bench, scale))];
       await screen.before?.(bench, scale);
       const { url: floor } = await bench.floor({
         name: `${screen.name}-${scale}`,
         url: screen.url,
         rate: 1,
         marks,
-        init: await screen.init(bench, scale),
+        init: await init(),
         ready: marks.done!,
         timeoutMs,
       });
       const variants: Record<string, () => Promise<Times>> = {};
       for (const rate of rates) {
-        variants[`app ${rate}x`] = async () => bench.load({ url: screen.url, rate, marks, init: await screen.init(bench, scale), timeoutMs });
-        variants[`floor ${rate}x`] = () => bench.load({ url: floor, rate, marks: floorMarks, timeoutMs });
-        if (against) variants[`other ${rate}x`] = async () => bench.load({ url: screen.url, rate, marks, init: await screen.init(bench, scale), timeoutMs, against: true });
+        variants[`app ${rate}x`] = async () => bench.load({ url: screen.url, rate, marks, init: await init(), timeoutMs });
+        variants[`floor ${rate}x`] = () => bench.load({ url: floor, rate, marks: floorMarks, init: counts, timeoutMs });
+        if (against) variants[`other ${rate}x`] = async () => bench.load({ url: screen.url, rate, marks, init: await init(), timeoutMs, against: true });
       }
       const times = await interleave(n, variants, (k, i, t) => process.stderr.write(`  ${screen.list(scale)}, ${k} run ${i + 1}: done ${ms(t.painted.done!)}\n`));
       const r: ScaleResult = { scale, app: {}, floor: {}, other: {} };
@@ -130,6 +141,35 @@ function growth(screen: ListScreen, results: ScaleResult[], rates: number[], aga
       ]) as Array<[string, ...string[]]>,
     );
   }
+}
+
+/**
+ * A script for before the page's own that keeps `window.__count[name]`, the number of elements
+ * of each class in the document, from the changes as they come. The marks are checked after every
+ * change: one that searched a long list each time would cost the square of the list, and charge
+ * a page that draws its list bit by bit far more than a floor drawn in one go.
+ */
+export function counting(classes: string[]): string {
+  return `(() => {
+  const names = ${JSON.stringify(classes)};
+  const seen = Object.fromEntries(names.map((n) => [n, new Set()]));
+  const count = (window.__count = Object.fromEntries(names.map((n) => [n, 0])));
+  const each = (node, fn) => {
+    if (node.nodeType !== 1) return;
+    for (const n of names) {
+      if (node.classList.contains(n)) fn(n, node);
+      for (const el of node.getElementsByClassName(n)) fn(n, el);
+    }
+  };
+  // set before the benchmark's own watcher, so it reads the counts of the change it is told of
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of r.addedNodes) each(node, (n, el) => el.isConnected && seen[n].add(el));
+      for (const node of r.removedNodes) each(node, (n, el) => !el.isConnected && seen[n].delete(el));
+    }
+    for (const n of names) count[n] = seen[n].size;
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 }
 
 /** A number as the tables write it: 1,000. */

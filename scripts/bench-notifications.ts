@@ -9,19 +9,20 @@ import { count, runListBench } from './bench-lists';
 /** The sample inbox's messages. */
 const SAMPLE = 10;
 
+// every message in and every time filled; searched for an empty time only once every message is in
+const done = (scale: number) => ({
+  done: `window.__count.notice === ${SAMPLE * scale} && !document.querySelector('#day .notice-time:empty')`,
+  'first notice': `window.__count.notice > 0 && !!document.querySelector('#day .notice-time:not(:empty)')`,
+});
+
 await runListBench({
   title: 'The notifications tab',
   name: 'notifications',
   url: '/?page=frame-notification',
   list: (scale) => `${count(SAMPLE * scale)} notices`,
-  marks: (scale) => ({
-    done: `document.querySelectorAll('#day .notice').length === ${SAMPLE * scale} && !document.querySelector('#day .notice-time:empty')`,
-    'first notice': `!!document.querySelector('#day .notice-time:not(:empty)')`,
-  }),
-  floorMarks: (scale) => ({
-    done: `document.querySelectorAll('#day .notice').length === ${SAMPLE * scale} && !document.querySelector('#day .notice-time:empty')`,
-    'first notice': `!!document.querySelector('#day .notice-time:not(:empty)')`,
-  }),
+  count: ['notice'],
+  marks: (scale) => done(scale),
+  floorMarks: (scale) => done(scale),
   init: async () => [memberStore()],
   extra: [['first notice with its time, painted', (t) => t.painted['first notice']!, true]],
 });

@@ -9,7 +9,7 @@ import { count, runListBench } from './bench-lists';
 const SAMPLE = 15;
 
 const marks = (scale: number) => ({
-  done: `document.querySelectorAll('.plf-row').length >= ${SAMPLE * scale}`,
+  done: `window.__count['plf-row'] >= ${SAMPLE * scale}`,
   title: `!!document.getElementById('cat-name')?.textContent`,
   'first row': `!!document.querySelector('.plf-row')`,
 });
@@ -19,6 +19,7 @@ await runListBench({
   name: 'playlist',
   url: '/?page=frame-playlist',
   list: (scale) => `${count(SAMPLE * scale)} files`,
+  count: ['plf-row'],
   marks,
   floorMarks: marks,
   init: async () => [memberStore({ playlist_id: '34', playlist_desc: 'Bacaan surah-surah pendek', playlist_cover: 'lazim.jpg' })],

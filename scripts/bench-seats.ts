@@ -42,7 +42,8 @@ async function order(bench: Bench, uid: string): Promise<string[]> {
 let made = 0;
 const newUser = () => `bench-${++made}`;
 
-const done = `(() => { const r = document.querySelectorAll('#seats .seat-row'); return r.length === 26 && !!r[25].lastElementChild; })()`;
+// the whole seat area drawn: its 26 rows, the last with its seats (read without searching the map)
+const done = `(() => { const a = document.getElementById('seats'); return !!a && a.children.length === 26 && !!a.lastElementChild.lastElementChild; })()`;
 
 /** Frame intervals (ms) while `gesture` runs. */
 async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<number[]> {

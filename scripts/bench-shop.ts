@@ -10,7 +10,7 @@ import { count, runListBench } from './bench-lists';
 const SAMPLE = 24;
 
 const marks = (scale: number) => ({
-  done: `!!document.querySelector('#product-list .product-card:nth-child(${SAMPLE * scale})')`,
+  done: `window.__count['product-card'] >= ${SAMPLE * scale}`,
   chips: `!!document.querySelector('#category-list .items2')`,
   'first photos': `!!document.querySelector('#product-list .product-card:first-child .photo-strip img')`,
 });
@@ -20,6 +20,7 @@ await runListBench({
   name: 'shop',
   url: '/?page=product-all',
   list: (scale) => `${count(SAMPLE * scale)} products`,
+  count: ['product-card'],
   marks,
   floorMarks: marks,
   init: async () => [memberStore()],
