@@ -78,6 +78,7 @@ describe('the conventions the layer check holds', () => {
   it.each([
     ['the number reader and money', 'src/common/read.ts', 'return Number(v);', 'src/common/money.ts'],
     ['the form kit', 'src/common/form.ts', 'html`<input type="hidden" name=${n} />`', 'src/common/form.ts'],
+    ["the screen parts' hidden state", 'src/common/parts.ts', 'html`<input type="hidden" id=${id} />`', 'src/common/parts.ts'],
     ['the shared tap row', 'src/common/tap-row.ts', 'html`<div role="button" tabindex="0"></div>`', 'src/common/tap-row.ts'],
     ['tests, test helpers and the stand-in', 'src/shop/x.test.ts', 'Number(v); html`<input type="hidden" /><div role="button"></div>`', 'test/dom.ts'],
     ['a screen module defining its screen', 'src/shop/x.ts', "export default defineScreen({ page: 'x', view });", 'src/events/screens.ts'],

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { backKeyToHome } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
 
@@ -56,7 +56,7 @@ export default defineScreen({
               .value=${s.store.field('med_uphone')}
             />`,
           )}
-          <input type="hidden" name="reg-uid" value="" />
+          ${hiddenField('reg-uid', { id: null })}
         </form>
         <div id="toast" class="toast red" role="status" hidden></div>
       </main>

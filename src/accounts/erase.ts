@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { hiddenField, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 
 const NOTICE =
@@ -26,8 +26,8 @@ export default defineScreen({
       bars: { count: 5, amber: 1 },
       body: html`<form id="submitForm" class="account-form" novalidate @submit=${noSubmit}>
           ${labelled('KATA LALUAN', html`<input type="password" id="pass1" name="pass1" placeholder="******" autocomplete="current-password" />`)}
-          <input type="hidden" name="uid" value="" />
-          <input type="hidden" id="checkp" name="checkp" value="0" />
+          ${hiddenField('uid', { id: null })}
+          ${hiddenField('checkp', '0')}
         </form>
         <p class="erase-notice">${NOTICE}</p>`,
       foot: mainButton('PADAM AKAUN'),

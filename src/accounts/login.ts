@@ -3,7 +3,7 @@ import { backKeyToHome } from '../common/back';
 import { hosts } from '../common/hosts';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { slideIn, slideOut } from '../common/slide';
 import { isEmail, recordFrom, saveRecord } from './user';
 import { iconRow, lockSelection, whiteHeader } from './white';
@@ -102,9 +102,9 @@ export default defineScreen({
               'KATA LALUAN',
               html`<input type="password" id="reg-password" name="reg-password" placeholder="Cipta Kata Laluan" autocomplete="new-password" />`,
             )}
-            <input type="hidden" name="reg-uid" value="" />
-            <input type="hidden" id="reg-regid" name="reg-regid" .value=${s.store.field('med_uregid')} />
-            <input type="hidden" id="ctnc" name="ctnc" value="0" />
+            ${hiddenField('reg-uid', { id: null })}
+            ${hiddenField('reg-regid', s.store.field('med_uregid'))}
+            ${hiddenField('ctnc', '0')}
           </form>
           <div class="terms">
             <button type="button" id="tick" class="tick" @click=${() => toggleTerms(s)} aria-label="Terma">

@@ -1,7 +1,7 @@
 // The look the black account screens share: header with the back arrow, large title,
 // optional bar row, form, message box and fixed main button; and their new-password form.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { labelled, noSubmit, value, type Check } from '../common/form';
+import { hiddenField, labelled, noSubmit, value, type Check } from '../common/form';
 import { header, toastBox, type HeaderOptions } from '../common/parts';
 import type { Screen } from '../common/screen';
 import { showPasswordTick } from './user';
@@ -63,7 +63,7 @@ export function passwordPair(s: Screen, o: PasswordPair): TemplateResult {
       ${labelled('CIPTA KATA LALUAN', html`<input type="password" id="pass1" name="pass1" placeholder="******" autocomplete="new-password" />`)}
       ${labelled('ULANG KATA LALUAN', html`<input type="password" id="pass2" name="pass2" placeholder="******" autocomplete="new-password" />`)}
       ${o.hidden}
-      <input type="hidden" id="checkp" name="checkp" value="0" />
+      ${hiddenField('checkp', '0')}
     </form>
     <div class=${o.tickRight ? 'tick-row right' : 'tick-row'}>${showPasswordTick(['pass1', 'pass2'], s, o.tickLabel)}</div>`;
 }

@@ -1,6 +1,5 @@
-import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
-import { firstFailure, mainButton, postOnTap, type Post } from '../common/form';
+import { firstFailure, hiddenField, mainButton, postOnTap, type Post } from '../common/form';
 import { defineScreen, type Screen } from '../common/screen';
 import { accountPage, passwordPair, samePasswordChecks } from './page';
 
@@ -22,7 +21,7 @@ export default defineScreen({
       arrow: { to: 'frame-account', keepHistory: true },
       title: 'Kemaskini Kata Laluan',
       bars: { count: 5, amber: 3 },
-      body: passwordPair(s, { hidden: html`<input type="hidden" name="uid" value="" />` }),
+      body: passwordPair(s, { hidden: hiddenField('uid', { id: null }) }),
       foot: mainButton('KEMASKINI'),
     }),
   run: (s) => postOnTap(s, save),

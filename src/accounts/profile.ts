@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { backKeyToAccountTab } from '../common/back';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 import { recordFrom, saveRecord } from './user';
 
@@ -41,7 +41,7 @@ export default defineScreen({
           'TELEFON / WHATSAPP',
           html`<input type="tel" inputmode="numeric" id="phone" name="phone" placeholder="012345678" autocomplete="tel" .value=${s.store.field('med_uphone')} />`,
         )}
-        <input type="hidden" name="uid" value="" />
+        ${hiddenField('uid', { id: null })}
       </form>`,
       foot: mainButton('KEMASKINI'),
     }),

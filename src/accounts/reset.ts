@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { goToPage } from '../common/back';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, hiddenFields, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage, passwordPair, samePasswordChecks } from './page';
 
 export const CODE_BOXES = ['a', 'b', 'c', 'd'] as const;
@@ -77,7 +77,7 @@ export const resetCode = defineScreen({
             (id) => html`<input type="text" id=${id} name=${id} maxlength="1" class="code-box" autocomplete="one-time-code" aria-label="OTP" />`,
           )}
         </div>
-        <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />
+        ${hiddenField('email', s.store.field('forgot_password_email'))}
       </form>`,
       foot: mainButton('TERUSKAN'),
     }),
@@ -102,8 +102,10 @@ export const resetPassword = defineScreen({
       title: 'Cipta Kata Laluan Baru',
       bars: { count: 5, amber: 3 },
       body: passwordPair(s, {
-        hidden: html`<input type="hidden" id="otp" name="otp" .value=${s.store.field('otp')} />
-          <input type="hidden" id="email" name="email" .value=${s.store.field('forgot_password_email')} />`,
+        hidden: hiddenFields([
+          ['otp', s.store.field('otp')],
+          ['email', s.store.field('forgot_password_email')],
+        ]),
         tickLabel: 'Show password',
       }),
       foot: mainButton('KEMASKINI'),

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { goToPage } from '../common/back';
 import { num, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 import { recordFrom, saveRecord, showPasswordTick } from './user';
 
@@ -43,7 +43,7 @@ export default defineScreen({
             'KATA LALUAN',
             html`<input type="password" id="login-password" name="login-password" placeholder="******" autocomplete="current-password" />`,
           )}
-          <input type="hidden" id="checkp" name="checkp" value="0" />
+          ${hiddenField('checkp', '0')}
         </form>
         <div class="tick-row">${showPasswordTick(['login-password'], s)}</div>`,
       foot: html`<button type="button" id="forgot" class="forgot-link" @click=${() => s.go('forgot-password')}>Lupa kata laluan?</button>

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { backKeySignUpDetails } from '../common/back';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { firstFailure, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, labelled, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 import { accountPage } from './page';
 import { isEmail, recordFrom, saveRecord } from './user';
 
@@ -50,7 +50,7 @@ export default defineScreen({
           'TELEFON / WHATSAPP',
           html`<input type="tel" inputmode="numeric" id="phone" name="phone" placeholder="012345678" autocomplete="tel" />`,
         )}
-        <input type="hidden" name="uid" value="" />
+        ${hiddenField('uid', { id: null })}
       </form>`,
       foot: mainButton('TERUSKAN'),
     }),

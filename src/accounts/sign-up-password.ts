@@ -1,6 +1,5 @@
-import { html } from 'lit-html';
 import type { BackRoutine } from '../common/back';
-import { firstFailure, mainButton, postOnTap, value, type Post } from '../common/form';
+import { firstFailure, hiddenField, mainButton, postOnTap, value, type Post } from '../common/form';
 import { defineScreen, type Screen } from '../common/screen';
 import { accountPage, passwordPair } from './page';
 
@@ -31,7 +30,7 @@ export default defineScreen({
     accountPage(s, {
       arrow: { onTap: () => {} },
       title: 'Kata Laluan',
-      body: passwordPair(s, { hidden: html`<input type="hidden" name="uid" value="" />`, tickRight: true }),
+      body: passwordPair(s, { hidden: hiddenField('uid', { id: null }), tickRight: true }),
       foot: mainButton('TERUSKAN'),
     }),
   run: (s) => postOnTap(s, proceed),

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { backKeyQuizToHome, replacePageWith, type BackRoutine } from '../common/back';
-import { dialog, footer, header } from '../common/parts';
-import { poster } from '../common/form';
+import { dialog, footer, header, hiddenState } from '../common/parts';
+import { hiddenFields, poster } from '../common/form';
 import { sameNumber, single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { logAsking, readTopic } from './records';
@@ -95,12 +95,9 @@ export function askScreen(k: AskKind): ScreenDef {
           <div id="delivery-co" class="chip-row"></div>
           <div class="small-label">SOALAN</div>
           <textarea id="question" name="question" class="question-box" rows="7" placeholder="Taip soalan anda di sini.."></textarea>
-          <input type="hidden" id="type" name="type" value="0" />
-          <input type="hidden" id="cat" name="cat" value="" />
-          <input type="hidden" name="uid" value="" />
-          <input type="hidden" id="username" name="username" value="" />
+          ${hiddenFields([['type', '0'], 'cat', ['uid', { id: null }], 'username'])}
         </form>
-        ${k.leave === 'by-type' ? html`<input type="hidden" id="back" value="0" />` : nothing}
+        ${k.leave === 'by-type' ? hiddenState('back', '0') : nothing}
       </main>
       ${k.send === 'footer'
         ? footer(html`<button type="button" id="askButton" class="main-button">HANTAR SOALAN</button>`)

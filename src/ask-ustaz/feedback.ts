@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { backKeyToHome } from '../common/back';
-import { poster } from '../common/form';
+import { hiddenFields, poster } from '../common/form';
 import { dialog, footer, header } from '../common/parts';
 import { defineScreen } from '../common/screen';
 import { logAsking } from './records';
@@ -18,10 +18,7 @@ export default defineScreen({
     <main class="content ask-content with-foot">
       <form id="askForm" class="ask-form" @submit=${(e: Event) => e.preventDefault()}>
         <textarea id="feedback" name="feedback" class="question-box" rows="7" placeholder="Taip maklumbalas anda di sini.."></textarea>
-        <input type="hidden" name="uid" value="" />
-        <input type="hidden" id="username" name="username" value="" />
-        <input type="hidden" id="userphone" name="userphone" value="" />
-        <input type="hidden" id="useremail" name="useremail" value="" />
+        ${hiddenFields([['uid', { id: null }], 'username', 'userphone', 'useremail'])}
       </form>
     </main>
     ${footer(html`<button type="button" id="askButton" class="main-button">HANTAR</button>`)}

@@ -5,6 +5,7 @@ import { header, nl2br } from '../common/parts';
 import { text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { currentCategory, readQuestion, viewCount, type Question } from './records';
+import { tapRow } from '../common/tap-row';
 import '../styles/ask-ustaz.css';
 
 /** What each question list does differently; the header, back moves and row taps are shared. */
@@ -83,7 +84,7 @@ function rowView(s: Screen, o: QuestionList, q: Question): TemplateResult {
             <div class="answer-text">${nl2br(q.ts_r_reply)}</div>
           </div>
           ${counts(o, q)}`;
-  return html`<div id="ts-${q.ts_id}" class="question-row" role="button" tabindex="0" @click=${open}>${body}</div>`;
+  return html`<div id="ts-${q.ts_id}" class="question-row" ${tapRow(open)}>${body}</div>`;
 }
 
 export function questionList(o: QuestionList): ScreenDef {

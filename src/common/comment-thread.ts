@@ -4,6 +4,7 @@
 // and record fields; the behaviour is the same everywhere.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Query } from './api';
+import { hiddenFields } from './form';
 import { dialog } from './parts';
 import { items, single, text, type Rec } from './read';
 import type { Screen } from './screen';
@@ -82,7 +83,7 @@ export function commentFooter(t: CommentThread): TemplateResult {
     <div id="comment-toast" class="toast" role="status" hidden></div>
     <form id="commentForm" class="comment-form" @submit=${(e: Event) => e.preventDefault()}>
       <input id="comment" name="comment" type="text" class="comment-box" placeholder="taip komen di sini.." autocomplete="off" enterkeyhint="send" />
-      ${t.hidden.map((name) => html`<input type="hidden" name=${name} value="" />`)}
+      ${hiddenFields(t.hidden.map((name) => [name, { id: null }] as const))}
       <button type="button" id="postComment" class="comment-send" aria-label="Hantar komen">
         <img src="icon3/send.png" width="26" height="26" alt="" />
       </button>
@@ -103,12 +104,14 @@ export function flagDialogs(t: CommentThread): TemplateResult | typeof nothing {
         <div class="flag-title"><img src="icon3/flag.png" width="22" height="22" alt="" /><span>FLAG</span></div>
         <hr />
         ${tick('f1', 'Komen oleh pengguna ini tidak berapa sesuai')} ${tick('f2', 'Flag pengguna ini')}
-        <input type="hidden" name="uid" value="" />
-        <input type="hidden" name="uname" value="" />
-        <input type="hidden" id="fuid" name="fuid" value="" />
-        <input type="hidden" id="fvcid" name="fvcid" value="" />
-        <input type="hidden" id="fa" name="fa" value="0" />
-        <input type="hidden" id="fb" name="fb" value="0" />
+        ${hiddenFields([
+          ['uid', { id: null }],
+          ['uname', { id: null }],
+          'fuid',
+          'fvcid',
+          ['fa', '0'],
+          ['fb', '0'],
+        ])}
         <div class="dialog-buttons">
           <button type="button" id="cancel">OK</button>
           <button type="button" id="flagButton" class="primary">FLAG</button>

@@ -5,7 +5,7 @@
 // The user's own fields (`uid`, `uname`, `uemail`, `uphone` and the other user-id names of
 // `USER_ID_FIELDS`) are filled by the screen's prologue: a form declares them as empty hidden
 // fields and never copies the user record into them itself.
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Query } from './api';
 import type { Screen } from './screen';
 import '../styles/form.css';
@@ -26,12 +26,22 @@ export function mainButton(label: string, onTap?: () => void, id = 'proceedButto
 /** A form field's name and value. */
 export type Field = readonly [name: string, value: string];
 
-/** A hidden form field, its id its name; empty unless a value is given. */
-export const hiddenField = (name: string, value = ''): TemplateResult =>
-  html`<input type="hidden" name=${name} id=${name} .value=${value} />`;
+/** How a hidden field differs from the plain one (empty, its id its name). */
+export type HiddenOptions = {
+  /** Its value as the view is built. */
+  readonly value?: string;
+  /** Its id when not its name; null for a field the form posts but the screen never finds by id. */
+  readonly id?: string | null;
+};
 
-/** Hidden form fields in the order given; a bare name is an empty field. */
-export const hiddenFields = (fields: ReadonlyArray<Field | string>): TemplateResult =>
+/** A hidden form field, its id its name; empty unless a value (or options) is given. */
+export function hiddenField(name: string, o: string | HiddenOptions = ''): TemplateResult {
+  const { value = '', id = name } = typeof o === 'string' ? { value: o } : o;
+  return html`<input type="hidden" name=${name} id=${id ?? nothing} .value=${value} />`;
+}
+
+/** Hidden form fields in the order given; a bare name is an empty field, a pair names its value or options. */
+export const hiddenFields = (fields: ReadonlyArray<Field | readonly [name: string, o: HiddenOptions] | string>): TemplateResult =>
   html`${fields.map((f) => (typeof f === 'string' ? hiddenField(f) : hiddenField(f[0], f[1])))}`;
 
 /** Forms are posted only by their button; Enter never submits them. */

@@ -54,6 +54,12 @@ export function dialog(id: string, content: TemplateResult, className = ''): Tem
 }
 
 /**
+ * A value the screen holds in the page under an id, read and written as it runs: no form
+ * field (no name, so no post carries it; form fields are the form kit's `hiddenField`).
+ */
+export const hiddenState = (id: string, value = ''): TemplateResult => html`<input type="hidden" id=${id} .value=${value} />`;
+
+/**
  * Text with its line breaks kept (`\r\n`, `\n\r`, `\r` or `\n`), drawn as text parts
  * between <br> elements, never as markup.
  */

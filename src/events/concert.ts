@@ -6,12 +6,13 @@ import { gate, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
 import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { shortest, times, toQuantity, toSen } from '../common/money';
-import { dialog, header } from '../common/parts';
+import { dialog, header, hiddenState } from '../common/parts';
 import { numberOf } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { videoElement } from '../common/video';
 import { keepTicketOrder } from '../shop/records';
 import { CONCERT, DECKS, deckOf, readCategory, TICKET_ORDER_PAGE, type TicketCategory } from './records';
+import { tapRow } from '../common/tap-row';
 import '../styles/events.css';
 
 export interface ConcertKind {
@@ -49,7 +50,7 @@ export function amountOf(price: string, q: number): string {
 
 function categoryRow(c: TicketCategory, onTap: (c: TicketCategory) => void): TemplateResult {
   const id = c.cs_id;
-  return html`<div id=${`s-${id}`} class="category" role="button" tabindex="0" @click=${() => onTap(c)}>
+  return html`<div id=${`s-${id}`} class="category" ${tapRow(() => onTap(c))}>
       <div class="category-main">
         <div class="category-name">${c.cs_seat_name}</div>
         <div class="category-price">RM${c.cs_price}</div>
@@ -119,10 +120,7 @@ function view(s: Screen, k: ConcertKind): TemplateResult {
           <button type="button" id="tutup2">BATAL</button>
           <button type="button" id="tambahqty" class="primary">TAMBAH</button>
         </div>
-        <input type="hidden" id="seat" /><input type="hidden" id="balance" /><input type="hidden" id="qty" /><input type="hidden" id="price" /><input
-          type="hidden"
-          id="priceqty"
-        />`,
+        ${['seat', 'balance', 'qty', 'price', 'priceqty'].map((id) => hiddenState(id))}`,
       'acara-modal',
     )}
     ${loginDialog(s, 'standard')}

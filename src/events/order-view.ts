@@ -7,6 +7,7 @@ import { single, type Rec } from '../common/read';
 import type { Screen } from '../common/screen';
 import { afterSaiz, cancelPicture, orderLine, toggleCell, type OrderLineKind } from '../shop/kit';
 import { readOrderLine, type OrderLine } from '../shop/records';
+import { tapRow } from '../common/tap-row';
 import {
   EVENT_PRODUCT_FOLDER,
   readDonationLine,
@@ -105,7 +106,7 @@ export const donationLines = (s: Screen, to: string): TemplateResult => html`<se
 
 /** A ticket line: category, price times count, amount, and its seat container. */
 export function ticketLine(l: TicketLine, o: { arrow: boolean; onTap?: () => void }): TemplateResult {
-  return html`<div id=${`pt-${l.tol_id}`} class="ticket-line ${o.onTap ? 'tap' : ''}" @click=${o.onTap}>
+  return html`<div id=${`pt-${l.tol_id}`} class="ticket-line ${o.onTap ? 'tap' : ''}" ${o.onTap ? tapRow(o.onTap) : nothing}>
     <div class="line-head">
       <div class="line-main">
         <div class="line-name">${l.tol_tiket_name}</div>
@@ -126,7 +127,7 @@ export const orderSeatRow = (h: SeatHolder): TemplateResult => html`<div class="
 
 /** A seat of the ticket record, which opens its pass. */
 export const recordSeatRow = (l: TicketLine, h: SeatHolder, onTap: () => void): TemplateResult => html`<div class="dotted"></div>
-  <div id=${`q-${h.cs_id}`} class="holder tap" role="button" tabindex="0" @click=${onTap}>
+  <div id=${`q-${h.cs_id}`} class="holder tap" ${tapRow(onTap)}>
     ${badge(h)}
     <div class="holder-main">
       <div class="holder-zone">Zone - ${l.tol_tiket_name}</div>

@@ -6,10 +6,11 @@ import { header } from '../common/parts';
 import { defineScreen } from '../common/screen';
 import { keepTicketFromPurchase } from '../shop/records';
 import { readPurchase, TICKET_RECORD_PAGE, type Purchase } from './records';
+import { tapRow } from '../common/tap-row';
 import '../styles/events.css';
 
 const purchaseBox = (p: Purchase, onTap: () => void) =>
-  html`<div id=${`t-${p.to_id}`} class="purchase" role="button" tabindex="0" @click=${onTap}>
+  html`<div id=${`t-${p.to_id}`} class="purchase" ${tapRow(onTap)}>
     <div class="purchase-main">
       <div class="fact-label">No. Pembelian</div>
       <div class="fact">#${p.to_order_no}</div>

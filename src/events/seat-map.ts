@@ -73,6 +73,7 @@ export function drawSeats(k: Pick<SeatMapKind, 'vip'>, area: HTMLElement, seats:
 }
 
 function view(s: Screen, k: SeatMapKind): TemplateResult {
+  // The regular map's seat area scrolls sideways: it takes the focus, so that keys scroll it too.
   const fact = (label: string, id: string) => html`<div class="fact-box"><div class="fact-label">${label}</div><div id=${id} class="fact"></div></div>`;
   return html`<div class="acara seating ${k.spacer ? '' : 'no-spacer'}">
     ${header(s, { arrow: { to: TICKET_ORDER_PAGE, keepHistory: true, icon: 'previous' }, spacer: k.spacer })}
@@ -81,7 +82,7 @@ function view(s: Screen, k: SeatMapKind): TemplateResult {
       <div class="facts">${fact('DECK', 'deck-name')}${fact('ZONE', 'zone-name')}${fact('KUANTITI TIKET', 'qty-no')}</div>
       <div class="fact-label">PILIH TEMPAT DUDUK</div>
       <div class="stage">STAGE</div>
-      <div id="seats" class="seats ${k.vip ? 'vip' : 'regular'}"></div>
+      <div id="seats" class="seats ${k.vip ? 'vip' : 'regular'}" tabindex=${k.vip ? nothing : '0'}></div>
       <div class="fact-label notes-label">NOTA</div>
       <div class="notes">${NOTES.map((n) => html`<div>${n}</div>`)}</div>
       ${k.legend

@@ -32,6 +32,7 @@ import {
   TICKET_PAYMENT_PAGE,
   type TicketLine,
 } from './records';
+import { tapRow } from '../common/tap-row';
 import '../styles/events.css';
 
 export interface TicketOrderKind {
@@ -78,7 +79,7 @@ function view(s: Screen, k: TicketOrderKind): TemplateResult {
 
       <section id="addon-box" class="order-section" hidden>
         ${label('ADD-ONS')}
-        <div id="select-product" class="order-card" role="button" tabindex="0" @click=${() => s.replace(EVENT_SHOP_PAGE)}>
+        <div id="select-product" class="order-card" ${tapRow(() => s.replace(EVENT_SHOP_PAGE))}>
           <img class="card-picture" src="event/ah1.jpg" width="64" height="64" alt="" />
           <div class="card-main"><div class="card-title">${CONCERT.title}</div><div class="card-sub">Official Merchandise</div></div>
           <img src="event/arrow.png" width="24" height="24" alt="" />
@@ -87,7 +88,7 @@ function view(s: Screen, k: TicketOrderKind): TemplateResult {
       ${addonLines(s, EVENT_SHOP_PAGE)}
       <section id="donation-box" class="order-section" hidden>
         ${label('SUMBANGAN')}
-        <div id="sumbangan" class="order-card" role="button" tabindex="0" @click=${() => s.replace(EVENT_DONATION_PAGE)}>
+        <div id="sumbangan" class="order-card" ${tapRow(() => s.replace(EVENT_DONATION_PAGE))}>
           <img class="card-picture" src=${CONCERT.partnerLogo} width="64" height="64" alt="" />
           <div class="card-main"><div class="card-title">Sumbangan & Infaq</div><div class="card-sub">${CONCERT.partner}</div></div>
           <img src="event/arrow.png" width="24" height="24" alt="" />

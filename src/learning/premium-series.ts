@@ -7,7 +7,7 @@ import { gate, isMemberName, loginDialog } from '../accounts/user';
 import { backKeyToMadrasahDigital } from '../common/back';
 import { hiddenField, hiddenFields, noSubmit, poster, type Post } from '../common/form';
 import { scaled, toSen, twoDecimals } from '../common/money';
-import { dialog, footer, header, toastBox } from '../common/parts';
+import { dialog, footer, header, hiddenState, toastBox } from '../common/parts';
 import { is, numberOf, sameNumber, single, text } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { keepSeriesPurchase } from '../shop/records';
@@ -89,7 +89,7 @@ function view(s: Screen, o: SeriesPageOptions): TemplateResult {
         <p id="desc" class="series-desc"></p>
         <div id="episodes" class="episodes"></div>
       </div>
-      <input type="hidden" id="cnt" value="" />
+      ${hiddenState('cnt')}
     </main>
     ${footer(html`<div class="series-foot">
       <div class="series-foot-text">

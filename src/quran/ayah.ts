@@ -3,6 +3,7 @@
 // recitation, log). The surah reader also counts taps; the juz and page readers do not.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { NumberedKey } from '../common/keys';
+import { hiddenState } from '../common/parts';
 import { numberOf } from '../common/read';
 import type { Screen } from '../common/screen';
 import { slideIn } from '../common/slide';
@@ -15,6 +16,13 @@ export const READ_LOOK = 'tab1';
 
 /** "<surah> : <ayah>" */
 export const ayahRef = (surah: string | number, ayah: string | number) => `${surah} : ${ayah}`;
+
+/**
+ * The reader's hidden state: the reading count (`countAyahTap`) and the full recitation's
+ * state, length and seconds played (`FullRecitation`).
+ */
+export const readerState = (): TemplateResult =>
+  html`${hiddenState('readcount')} ${hiddenState('fullplay', '0')} ${hiddenState('duration')} ${hiddenState('curplay', '0')}`;
 
 /** The reading footer `player`, hidden until the first ayah tap. */
 export function readingFooter(o: { total?: boolean } = {}): TemplateResult {

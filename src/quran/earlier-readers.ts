@@ -8,7 +8,7 @@ import { slideIn, slideOut } from '../common/slide';
 import { items, num, sameNumber, text, type Rec } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, UI_ARABIC_TYPE } from './ayah-list';
-import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readingFooter, scrollToBlock } from './ayah';
+import { ayahRef, ayahTap, BROWSE_READER_RING, countAyahTap, READ_LOOK, readerState, readingFooter, scrollToBlock } from './ayah';
 import { playerSlot } from '../platform/player-slot';
 import { ayahAudioPath, isDefaultReciter, pad3 } from './recitation';
 import { isRead, openedSurah, readCount, readTranslation, ringPercent } from './records';
@@ -200,10 +200,7 @@ export function earlierReader(k: EarlierReaderKind): ScreenDef {
               <img src="icon2/ustaz.png" alt="" />
               <div><small>BACAAN OLEH</small><b>Qari Zelvo</b></div>
             </footer>
-            <input type="hidden" id="readcount" value="" />
-            <input type="hidden" id="fullplay" value="0" />
-            <input type="hidden" id="duration" value="" />
-            <input type="hidden" id="curplay" value="0" />`
+            ${readerState()}`
         : null}`,
     ask: (s) => {
       preloadQuranFont();

@@ -5,6 +5,7 @@ import { header } from '../common/parts';
 import { numberOf, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { bookmarkKey, isSurahNumber, readBookmark, readSurah, ringPercent, surahForm, writeSurahHandOver, type SurahRecord } from './records';
+import { tapRow } from '../common/tap-row';
 
 /** The ring of a surah row: white on the row's dark ground, 0 to 100. */
 export const INDEX_RING = {
@@ -22,7 +23,7 @@ function surahRow(s: Screen, r: SurahRecord, form: 'reciter' | 'plain') {
     writeSurahHandOver(s.store, r);
     s.replace('frame-surah2');
   };
-  return html`<div id="surah-${r.no}" class="surah-row" role="button" tabindex="0" @click=${open} @keydown=${(e: KeyboardEvent) => (e.key === 'Enter' || e.key === ' ') && open()}>
+  return html`<div id="surah-${r.no}" class="surah-row" ${tapRow(open)}>
     <div class="surah-lines">
       <div class="surah-name">${r.no}. ${r.name}</div>
       <div class="surah-count">${r.ayat} ayat</div>
@@ -80,7 +81,7 @@ export default defineScreen({
             s.store.set('juz_ayat', ayat);
             s.replace('frame-juz');
           };
-          return html`<div id="j-${no}" class="juz-row" @click=${open}>
+          return html`<div id="j-${no}" class="juz-row" ${tapRow(open)}>
             <div>Juzuk #${no}</div>
             <div>${ayat} ayat</div>
           </div>`;

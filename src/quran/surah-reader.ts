@@ -7,7 +7,7 @@ import { header } from '../common/parts';
 import { held } from '../common/api';
 import { items, numberOf, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
-import { ayahRef, ayahTap, countAyahTap, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
+import { ayahRef, ayahTap, countAyahTap, readerState, readingFooter, scrollToBlock, surahAyahBlock, SURAH_READER_RING } from './ayah';
 import { BLOCK_EXTRA, drawAyahList, guessLines, holdPage, preloadQuranFont, QURAN_TYPE } from './ayah-list';
 import { FullRecitation } from './full-recitation';
 import { playerSlot } from '../platform/player-slot';
@@ -40,10 +40,7 @@ export default defineScreen({
       <div id="progress" class="progress"></div>
     </main>
     ${readingFooter()}
-    <input type="hidden" id="readcount" value="" />
-    <input type="hidden" id="fullplay" value="0" />
-    <input type="hidden" id="duration" value="" />
-    <input type="hidden" id="curplay" value="0" />
+    ${readerState()}
   </div>`,
   ask: (s) => {
     preloadQuranFont();

@@ -4,7 +4,7 @@ import '../styles/help.css';
 import { backKeyToAccountTab } from '../common/back';
 import { header, toastBox } from '../common/parts';
 import { defineScreen, type Screen } from '../common/screen';
-import { mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
+import { hiddenField, mainButton, noSubmit, postOnTap, value, type Post } from '../common/form';
 
 export const INQUIRY_MISSING = 'Sila nyatakan pertanyaan atau permasalahan anda!';
 
@@ -31,7 +31,7 @@ export default defineScreen({
       </div>
       <form id="submitForm" class="inquiry-form" novalidate @submit=${noSubmit}>
         <textarea id="inquiry" name="inquiry" rows="3" placeholder="Nyatakan pertanyaan / permasalahan anda di sini.."></textarea>
-        <input type="hidden" name="uid" value="" />
+        ${hiddenField('uid', { id: null })}
       </form>
       <p class="inquiry-note">
         Nyatakan soalan atau pertanyaan anda kepada khidmat pelanggan aplikasi Zelvo untuk mendapatkan maklumbalas. Terima kasih

@@ -5,7 +5,7 @@ import type { RequestOptions } from '../common/api';
 import { homeDeviceReady } from '../common/back';
 import { countdown } from '../common/countdown';
 import { clockText } from '../common/dates';
-import { dialog, header, nl2br } from '../common/parts';
+import { dialog, header, hiddenState, nl2br } from '../common/parts';
 import { readNextPrayer, readPrayerTimes } from '../common/prayer';
 import type { NotificationData } from '../platform/types';
 import { firstChars, capsTitle } from '../common/record-fields';
@@ -192,8 +192,7 @@ const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false,
         </span>
         <span id="aplay" class="aplay"><img src=${PLAY} width="34" height="34" alt="Main" loading="lazy" decoding="async" /></span>
       </button>
-      <input type="hidden" id="surah-no" value="" />
-      <input type="hidden" id="surah-name" value="" />
+      ${hiddenState('surah-no')} ${hiddenState('surah-name')}
     </section>
 
     <section id="soalan-box" class="home-box">
@@ -333,7 +332,7 @@ function trackerTile(s: Screen, it: TrackerItem): TemplateResult {
     <span class="it-type">${it.it_type}</span>
     <span class="it-name">${it.it_name}</span>
     <span id="ticon-${it.it_id}" class="ticon"><img src=${TRACKER_PICTURE[state]} width="18" height="18" alt="" /></span>
-    <input type="hidden" id="ts-${it.it_id}" value=${state} />
+    ${hiddenState(`ts-${it.it_id}`, state)}
   </button>`;
 }
 

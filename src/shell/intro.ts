@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import '../styles/intro.css';
 import { introDeviceReady } from '../common/back';
 import { hosts } from '../common/hosts';
-import { footer } from '../common/parts';
-import { postOnTap, type Post } from '../common/form';
+import { footer, hiddenState } from '../common/parts';
+import { hiddenFields, postOnTap, type Post } from '../common/form';
 import { numberOf, single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 
@@ -43,11 +43,9 @@ export default defineScreen({
   view: (s) => html`<main class="intro">
       <img id="intro-picture" class="intro-picture" src="front/0.png" alt="" />
       <form id="logForm" @submit=${(e: Event) => e.preventDefault()}>
-        <input type="hidden" name="regid" id="regid" value="" />
-        <input type="hidden" name="lat" id="lat" value="" />
-        <input type="hidden" name="lng" id="lng" value="" />
+        ${hiddenFields(['regid', 'lat', 'lng'])}
       </form>
-      <input type="hidden" id="no" value="0" />
+      ${hiddenState('no', '0')}
     </main>
     ${footer(html`<div class="intro-bar">
         ${[1, 2, 3, 4, 5, 6].map(

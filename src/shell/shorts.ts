@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import '../styles/shorts.css';
 import { backKeyToHome } from '../common/back';
-import { header } from '../common/parts';
+import { header, hiddenState } from '../common/parts';
 import { joinPath } from '../common/path';
 import { numberOf } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
@@ -73,7 +73,7 @@ export const feed = defineScreen({
     <div id="feed" class="feed-slots">
       ${Array.from({ length: FEED_SLOTS + 1 }, (_, n) => html`<div id="s${n}" class="feed-slot" ?hidden=${n > 0}></div>`)}
     </div>
-    <input type="hidden" id="current" value="0" />
+    ${hiddenState('current', '0')}
   </div>`,
   run(s) {
     chosenVideo(s, s.el('s0'));

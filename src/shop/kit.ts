@@ -21,8 +21,16 @@ export interface PhotoList {
   photo: (s: Screen, r: Rec) => { id: string; src: string };
 }
 
-/** Reads a product's photo list and draws one photo per record into the strip. */
+/**
+ * Reads a product's photo list and draws one photo per record into the strip. A strip that
+ * scrolls sideways takes the focus, so that a keyboard can scroll it too.
+ */
 export function fillPhotos(s: Screen, list: PhotoList, productId: string | null, strip: HTMLElement, onAnswer?: () => void): void {
+  if (strip.classList.contains('row')) {
+    strip.tabIndex = 0;
+    strip.setAttribute('role', 'region');
+    strip.setAttribute('aria-label', 'Gambar produk');
+  }
   s.api.list(list.path, [['p', productId]], (records) => {
     onAnswer?.();
     render(

@@ -12,6 +12,7 @@ import { items, single } from '../common/read';
 import { defineScreen, type Screen, type ScreenDef } from '../common/screen';
 import type { Cancel, InAppBrowserOptions } from '../platform/types';
 import { isFinalPayment, readBank, type Bank } from './records';
+import { makeTapRow, tapRow } from '../common/tap-row';
 import '../styles/shop.css';
 import '../styles/payment.css';
 
@@ -89,7 +90,7 @@ function view(s: Screen, k: PaymentKind): TemplateResult {
       <div class="pay-caption">JUMLAH PEMBAYARAN</div>
       <div id="payment-amount" class="payment-amount"></div>
       <div id="bank-list" class="bank-list"></div>
-      <div id="selected-list" class="bank-list chosen" role="button" tabindex="0" hidden></div>
+      <div id="selected-list" class="bank-list chosen" hidden></div>
     </main>
     <footer id="pay-box" class="shop-foot pay-notice" hidden>
       <div class="notice-head">HIGH PRIORITY NOTICE</div>
@@ -106,18 +107,11 @@ const bankRow = (b: Bank, chosen: boolean, onTap?: () => void): TemplateResult =
           <span class="bank-name">${b.NAME}</span><img src="icon3/t1.png" width="20" height="20" alt="" />
         </div>
         <div class="dotted"></div>`
-    : html`<div id=${`bank-${b.CODE}`} class="bank-row" role="button" tabindex="0" @click=${onTap} @keydown=${onKey(onTap)}>
+    : html`<div id=${`bank-${b.CODE}`} class="bank-row" ${tapRow(onTap ?? (() => {}))}>
           <span class="bank-name">${b.NAME}</span><img src="icon3/t0.png" width="20" height="20" alt="" />
         </div>
         <div class="dotted"></div>`;
 
-/** Enter and the space bar act as a tap on a row that is not a button element. */
-const onKey = (tap?: () => void) => (e: KeyboardEvent) => {
-  if (tap && (e.key === 'Enter' || e.key === ' ')) {
-    e.preventDefault();
-    tap();
-  }
-};
 
 function run(s: Screen, k: PaymentKind) {
   // Everything the page sends is read once, now; the store is not read again.
@@ -154,8 +148,7 @@ function run(s: Screen, k: PaymentKind) {
     list.hidden = false;
     payBox.hidden = true;
   };
-  chosenBox.addEventListener('click', unchoose);
-  chosenBox.addEventListener('keydown', onKey(unchoose));
+  makeTapRow(chosenBox, unchoose);
 
   s.loading.show();
   // The bank list has a host of its own, outside the API.

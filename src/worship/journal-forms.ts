@@ -2,7 +2,7 @@
 // with its heading, form, fields and checks. Every form posts under the journal day
 // `hari_ramadhan`, then returns to the journal; an entry the server refuses stays on its form.
 import { html, render, type TemplateResult } from 'lit-html';
-import { firstFailure, noSubmit, postOnTap, value, type Check } from '../common/form';
+import { firstFailure, hiddenField, hiddenFields, noSubmit, postOnTap, value, type Check } from '../common/form';
 import { replacePageWith } from '../common/back';
 import { footer, header, toastBox } from '../common/parts';
 import { num, refused, text } from '../common/read';
@@ -47,8 +47,7 @@ function entryScreen(k: EntryKind): ScreenDef {
         <h1 class="ramadhan-heading">${k.heading}</h1>
         <form id=${k.formId} class="ramadhan-form" novalidate @submit=${noSubmit}>
           ${k.fields(s)}
-          <input type="hidden" id="u" name="u" />
-          <input type="hidden" id="day" name="day" />
+          ${hiddenFields(['u', 'day'])}
           ${k.after ?? ''}
         </form>
         ${toastBox()}
@@ -85,7 +84,7 @@ export const RECITE: EntryKind = {
   endpoint: 'ramadhan/recite-entry.php',
   fields: () => html`${box('Mula', html`<textarea id="start" name="start" rows="2" placeholder="Nama surah & ayat, juz, mukasurat yang mula dibaca"></textarea>`)}
     ${box('Habis', html`<textarea id="end" name="end" rows="2" placeholder="Nama surah & ayat, juz, mukasurat yang berhenti dibaca"></textarea>`)}
-    <input type="hidden" id="type" name="type" value="1" />`,
+    ${hiddenField('type', '1')}`,
   checks: (s) => [
     [empty(s, 'start'), 'Sila nyatakan permulaan pembacaan anda'],
     [empty(s, 'end'), 'Sila nyatakan pengakhiran pembacaan anda'],
@@ -106,7 +105,7 @@ export const FASTING: EntryKind = {
       <button type="button" id="puasa-tidak" class="choice-row"><span>Tidak</span><img id="t0" src=${BLANK} width="22" height="22" alt="" /></button>
     </div>
     ${note()}`,
-  after: html`<input type="hidden" id="puasa" name="puasa" value="" />`,
+  after: hiddenField('puasa'),
   checks: (s) => [[empty(s, 'puasa'), 'Sila pilih samada anda berpuasa atau tidak hari ini!']],
   wire(s) {
     const choose = (fasted: boolean) => {
@@ -145,7 +144,7 @@ export const PRAYER: EntryKind = {
     </div>
     <div id="selected" class="solat-section" hidden></div>
     <div id="snote" hidden>${note()}</div>`,
-  after: html`<input type="hidden" id="solat" name="solat" value="" />`,
+  after: hiddenField('solat'),
   checks: (s) => [[empty(s, 'solat'), 'Sila pilih solat!']],
   wire(s) {
     const solat = s.el<HTMLInputElement>('solat');

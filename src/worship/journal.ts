@@ -1,10 +1,10 @@
 // The Ramadhan journal: the start (the user's target) and the journal's thirty days
 // with their entries, whose "+" opens the entry menu only on a day of Ramadhan.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { firstFailure, noSubmit, postOnTap, value } from '../common/form';
+import { firstFailure, hiddenFields, noSubmit, postOnTap, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { today } from '../common/dates';
-import { dialog, footer, header, toastBox } from '../common/parts';
+import { dialog, footer, header, hiddenState, toastBox } from '../common/parts';
 import { single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { slideIn } from '../common/slide';
@@ -25,8 +25,7 @@ export const journalStart = defineScreen({
       <p class="ramadhan-question">Apakah target Ramadhan anda tahun ini?</p>
       <form id="upForm" class="ramadhan-form" novalidate @submit=${noSubmit}>
         <textarea id="target" name="target" rows="5" placeholder="Tulis target / apa yang hendak dicapai oleh anda pada Ramadhan tahun ini.."></textarea>
-        <input type="hidden" id="u" name="u" />
-        <input type="hidden" id="username" name="username" />
+        ${hiddenFields(['u', 'username'])}
       </form>
       ${toastBox()}
     </main>
@@ -100,7 +99,7 @@ export const journal = defineScreen({
           <div id="m${d}content" class="day-content"></div>
         </section>`,
       )}
-      <input type="hidden" id="yesno" value="" />
+      ${hiddenState('yesno')}
     </main>
     ${footer(html`<button type="button" id="add-new" class="add-new"><img src="icon3/plus.gif" width="56" height="56" alt="Tambah" /></button>`)}
     <nav id="foot2" class="entry-menu" hidden>

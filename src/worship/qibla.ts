@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import type { BackRoutine } from '../common/back';
-import { dialog, footer, header } from '../common/parts';
+import { dialog, footer, header, hiddenState } from '../common/parts';
 import { num, numberOf, single } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { qiblaBearing, storedCoordinate, wholeHeading } from './bearing';
@@ -108,8 +108,7 @@ export default defineScreen({
         <button type="button" id="geo-help" class="line-button" @click=${() => s.replace('frame-geo')}>CARA AKTIFKAN LOKASI</button>
       </div>
       <div class="compass-area"><img id="qcompass" class="qcompass" src="images/compass.png" alt="Kompas" /></div>
-      <input type="hidden" id="qiblat" value="" />
-      <input type="hidden" id="device" value="0" />
+      ${hiddenState('qiblat')} ${hiddenState('device', '0')}
     </main>
     ${footer(html`<div class="masjid-label">SURAU &amp; MASJID BERDEKATAN</div>
       <div id="masjid" class="masjid-list"></div>

@@ -2,7 +2,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { hiddenFields, noSubmit, poster } from '../common/form';
 import { backKeyToTadarus } from '../common/back';
-import { dialog, header } from '../common/parts';
+import { dialog, header, hiddenState } from '../common/parts';
 import { num, single, text } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { HEADER_ONLY, readJuz, readMember, tileAction, type GroupJuz, type JuzState } from './tadarus-records';
@@ -51,7 +51,7 @@ export default defineScreen({
       <div id="juz-list" class="juz-list"></div>
       <h2 class="section-title">AHLI <b>GROUP</b></h2>
       <div id="member-list" class="member-list"></div>
-      <input type="hidden" id="joined" value="" />
+      ${hiddenState('joined')}
     </main>
     ${actionDialog(
       'openmodal-join',

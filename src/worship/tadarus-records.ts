@@ -12,12 +12,6 @@ export const MEMBER_FIELDS = ['tgu_u_id', 'tgu_u_name'] as const;
 export const readGroup = (r: Rec) => pick(r, GROUP_FIELDS);
 export type TadarusGroup = ReturnType<typeof readGroup>;
 
-/** A whole number from the leading digits of a text ("30 juz" gives 30); NaN without any. */
-export function leadingWhole(v: string): number {
-  const m = /^\s*(\d+)/.exec(v);
-  return m ? numberOf(m[1]) : Number.NaN;
-}
-
 /**
  * The finished share of a group, 0 to 100 rounded halves up (1 of 8 gives 13). A group
  * without a juz count that reads as a number above 0 draws an empty ring. Worked in whole

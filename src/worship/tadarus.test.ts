@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answering, API, type Opened, openScreen, never } from '../../test/harness';
 import { dialogOpen } from '../../test/dom';
-import { finishedShare, leadingWhole } from './tadarus-records';
+import { finishedShare } from './tadarus-records';
 
 const me = { med_uid: '77', med_uname: 'Aminah' };
 /** Whether a read went past the HTTP cache (the fake logs such reads as uncached). */
@@ -31,10 +31,6 @@ describe('the finished share of a group', () => {
     [2, 3, 67],
   ])('%j of %j gives %i', (done, all, share) => {
     expect(finishedShare({ tg_completed_juz: String(done), tg_juz: String(all) })).toBe(share);
-  });
-
-  it('reads leading digits only', () => {
-    expect([leadingWhole('12abc'), leadingWhole(' 4'), leadingWhole('-3'), leadingWhole('1e3')]).toEqual([12, 4, Number.NaN, 1]);
   });
 });
 

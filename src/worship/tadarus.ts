@@ -1,7 +1,7 @@
 // `tadarus`: every tadarus group with its members and a ring of its finished juz, and
 // the dialog that creates a group.
 import { html, render } from 'lit-html';
-import { noSubmit, poster, value } from '../common/form';
+import { hiddenFields, noSubmit, poster, value } from '../common/form';
 import { backKeyToHome } from '../common/back';
 import { dialog, header } from '../common/parts';
 import { defineScreen, type Screen } from '../common/screen';
@@ -56,8 +56,7 @@ export default defineScreen({
       html`<form id="groupForm" novalidate @submit=${noSubmit}>
         <label id="box1" class="tbox2"><small>NAMA</small><input type="text" id="nama" name="nama" placeholder="eg: Tadarus Surau Taman Melati" /></label>
         <label id="box2" class="tbox2"><small>QUOTA KEAHLIAN</small><input type="number" id="quota" name="quota" inputmode="numeric" placeholder="eg: 15 orang" /></label>
-        <input type="hidden" id="u" name="u" />
-        <input type="hidden" id="uname" name="uname" />
+        ${hiddenFields(['u', 'uname'])}
       </form>
       <p class="create-line">Masukkan nama kumpulan, tetapkan jumlah keahlian & cipta kumpulan tadarus anda!</p>
       <div class="dialog-buttons">
