@@ -115,6 +115,47 @@ describe('frame-notification: the inbox by day', () => {
     expect(Array.from(document.querySelectorAll('.notice-topic')).map((t) => t.textContent)).toEqual(['Baru', 'Lama']);
   });
 
+  it.each([
+    ['the last day answered', false],
+    ['the last day failing', true],
+  ])(
+    'a long inbox: each time is filled for its own answer and every time once more at the end (%s), as long ago as then',
+    async (_name, lastFails) => {
+      // 40 days back from today, 5 messages each, dated at 14:00 of their day; the answers held and let go one by one
+      const day = (i: number) => {
+        const d = new Date(2025, 6, 5 - i);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      };
+      const days = Array.from({ length: 40 }, (_, i) => day(i));
+      const byDay = Object.fromEntries(days.map((d) => [d, Array.from({ length: 5 }, (_, k) => notice(`${d} 14:00:00`, { n_topic: `${d} ${k}` }))]));
+      const fixture = inbox(days, byDay);
+      const waiting: Array<(fails: boolean) => void> = [];
+      const o = await tab((r) => {
+        if (!r.url.includes('notifications/notification.php')) return fixture(r);
+        const a = fixture(r);
+        return new Promise((ok, fail) => waiting.push((fails) => (fails ? fail(new Error('HTTP 500')) : ok(a))));
+      });
+      const ago = vi.spyOn(o.p.relativeTime, 'ago');
+      const last = waiting.pop()!;
+      for (const go of waiting) go(false);
+      await o.settle();
+      const total = lastFails ? 39 * 5 : 40 * 5;
+      expect(ago.mock.calls.length).toBe(39 * 5);
+      // 1 July at 14:00 seen at 14:30 on the 5th, and then a day later, when the last day settles
+      expect(times().slice(4 * 5, 5 * 5)).toEqual(Array(5).fill('4 hari lalu'));
+      vi.setSystemTime(new Date(2025, 6, 6, 14, 30, 0));
+      last(lastFails);
+      await o.settle();
+      expect(ago.mock.calls.length).toBeLessThanOrEqual(2 * total);
+      const shown = times();
+      expect(shown).toHaveLength(total);
+      // every time on the page is as long ago as it was when the last day settled
+      expect(shown).toEqual(Array.from(document.querySelectorAll<HTMLElement>('.notice-time')).map((t) => o.p.relativeTime.ago(t.dataset.date!)));
+      expect(shown.slice(4 * 5, 5 * 5)).toEqual(Array(5).fill('5 hari lalu'));
+      expect(o.$('loading').hidden).toBe(true);
+    },
+  );
+
   it('a day whose request fails shows its heading and no messages; the others fill', async () => {
     const fixture = inbox(['2025-07-05', '2025-07-04'], { '2025-07-04': [notice('2025-07-04 14:30:00')] });
     const o = await tab((r) => {

@@ -28,9 +28,9 @@ function notice(s: Screen, r: Rec) {
   </div>`;
 }
 
-/** Every message's time on the screen, as long ago as it is now. */
-function fillTimes(s: Screen) {
-  for (const t of Array.from(s.el('day').querySelectorAll<HTMLElement>('.notice-time'))) {
+/** Every message's time under `within`, as long ago as it is now. */
+function fillTimes(s: Screen, within: HTMLElement) {
+  for (const t of Array.from(within.querySelectorAll<HTMLElement>('.notice-time'))) {
     t.textContent = s.p.relativeTime.ago(t.dataset.date ?? '');
   }
 }
@@ -70,6 +70,15 @@ export default defineScreen({
     showTab(s, true);
     s.api.list('notifications/day.php', [['u', uid]], (days) => {
       const inbox = s.el('day');
+      // Each answer fills only its own messages' times, and the last one to settle refills
+      // every time on the screen once: refilling the whole inbox at every answer made a
+      // long inbox cost the square of its length.
+      let pending = days.length;
+      const settled = (own: HTMLElement | null) => {
+        pending--;
+        if (pending === 0) fillTimes(s, inbox);
+        else if (own) fillTimes(s, own);
+      };
       for (const d of days) {
         const nDay = text(d, 'n_day');
         const { day, month } = dayHeading(nDay);
@@ -80,11 +89,16 @@ export default defineScreen({
           <div id="not-${nDay}" class="day-notices"></div>`, block);
         // Each day fills only its own list, whatever order the answers come in.
         const list = block.querySelector<HTMLElement>('.day-notices')!;
-        s.api.list('notifications/notification.php', [['date', nDay], ['u', uid]], (notices) => {
-          render(html`${notices.map((r) => notice(s, r))}`, list);
-          fillTimes(s);
-          s.loading.hide();
-        });
+        s.api.list(
+          'notifications/notification.php',
+          [['date', nDay], ['u', uid]],
+          (notices) => {
+            render(html`${notices.map((r) => notice(s, r))}`, list);
+            settled(list);
+            s.loading.hide();
+          },
+          { onFail: () => settled(null) },
+        );
       }
       s.loading.hide();
     });

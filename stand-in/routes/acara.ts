@@ -11,6 +11,7 @@
 // add-on shop's and the donation page's endpoints. A bill is kept by the payments area, which
 // answers its status and settles it from the go-pay page; a paid bill makes the seats bought.
 import { data, defineRoutes, type Req } from '../core';
+import { listScale } from '../scale';
 import { money, sen } from '../money';
 import { openBill } from './payments';
 
@@ -127,12 +128,15 @@ function rowsOf(rows: string): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => String.fromCharCode(from + i));
 }
 
-/** Every seat of each zone, row by row; a seat's id is its zone and its place in the zone. */
+/**
+ * Every seat of each zone, row by row; a seat's id is its zone and its place in the zone. The
+ * rows are as long as the data says, or `STANDIN_SCALE` times that when set.
+ */
 export const ZONES: ReadonlyMap<string, SeatInfo[]> = new Map(
   Object.entries(file.zones).map(([zone, z]) => {
     const seats: SeatInfo[] = [];
     for (const row of rowsOf(z.rows)) {
-      for (let column = 1; column <= z.columns; column++) {
+      for (let column = 1; column <= z.columns * listScale(); column++) {
         seats.push({ id: `${zone}${String(seats.length + 1).padStart(4, '0')}`, zone, row, column, level: z.level });
       }
     }

@@ -3,6 +3,7 @@
 // a day's list answers the days the day list gave; then it moves on.
 import { data, defineRoutes } from '../core';
 import { dayText, serverDateTime } from '../days';
+import { scaled } from '../scale';
 
 const MINUTE = 60_000;
 const HOLD = 10 * MINUTE;
@@ -17,17 +18,24 @@ interface InboxSample {
   notices: Array<{ ago: number; icon: string; topic: string; desc: string }>;
 }
 
-const inbox = data<InboxSample>('notifications.json');
+/** The sample inbox, `STANDIN_SCALE` times over when set: each copy three days older than the one before. */
+const notices = scaled(data<InboxSample>('notifications.json').notices, (n, round) => ({ ...n, ago: n.ago + (round - 1) * 3 * 24 * 60 })).sort(
+  (a, b) => a.ago - b.ago,
+);
 
+type Dated = { day: string; n_icon: string; n_topic: string; n_desc: string; n_date: string };
+let dated: { anchor: number; list: Dated[] } | null = null;
 
-/** The inbox's messages, newest first, each with its day and date-time. */
-function inboxAt(anchor: number) {
-  return [...inbox.notices]
-    .sort((a, b) => a.ago - b.ago)
-    .map((n) => {
+/** The inbox's messages, newest first, each with its day and date-time (made once per anchor: a long inbox is read once per day). */
+function inboxAt(anchor: number): Dated[] {
+  if (dated?.anchor !== anchor) {
+    const list = notices.map((n) => {
       const at = new Date(anchor - n.ago * MINUTE);
       return { day: dayText(at), n_icon: n.icon, n_topic: n.topic, n_desc: n.desc, n_date: serverDateTime(at) };
     });
+    dated = { anchor, list };
+  }
+  return dated.list;
 }
 
 function anchorOf(st: InboxState, now: number): number {

@@ -2,6 +2,7 @@
 // placeholder sound on the media host is as long as its `plf_time` says.
 import { data, defineRoutes } from '../core';
 import { registerAudioLength } from '../media';
+import { scaled } from '../scale';
 
 interface FileRow {
   plf_id: string;
@@ -12,8 +13,13 @@ interface FileRow {
 }
 
 const sample = data<{ playlists: object[] }>('playlist.json');
-/** The files of each playlist, by `pl_id`. */
-const files = data<Record<string, FileRow[]>>('playlist-files.json');
+/** The files of each playlist, by `pl_id` (`STANDIN_SCALE` times over when set: copies under new ids, of the same sounds). */
+const files: Record<string, FileRow[]> = Object.fromEntries(
+  Object.entries(data<Record<string, FileRow[]>>('playlist-files.json')).map(([id, rows]) => [
+    id,
+    scaled(rows, (f, round, i) => ({ ...f, plf_id: `${id}${String(i).padStart(6, '0')}`, plf_name: `${f.plf_name} (${round})` })),
+  ]),
+);
 for (const rows of Object.values(files)) for (const f of rows) registerAudioLength(`playlist/mp3/${f.plf_file}`, Number(f.plf_time));
 
 export default defineRoutes({

@@ -2,6 +2,7 @@
 // sizes, the global size list and the home's shop strip. The catalogue is sample data and
 // never changes while the stand-in runs; the orders area prices every line from it.
 import { data, defineRoutes, type Req } from '../core';
+import { scaled } from '../scale';
 
 /** The product record as served. */
 export interface ProductRecord {
@@ -48,24 +49,18 @@ export const served = (p: CatalogueProduct): ProductRecord =>
   Object.fromEntries(FIELDS.map((f) => [f, p[f]])) as unknown as ProductRecord;
 
 /**
- * The catalogue file, padded to `STANDIN_PRODUCTS` products when that is set (for the
- * catalogue benchmark): the extra products are copies of the sample ones under new ids.
+ * The catalogue file, its products answered `STANDIN_SCALE` times over when that is set (for
+ * the catalogue benchmark): the extra products are copies of the sample ones under new ids.
  */
 function build(): Catalogue {
   const file = data<CatalogueFile>('product.json');
-  const products = [...file.products];
-  const wanted = Number(process.env.STANDIN_PRODUCTS ?? 0);
-  for (let i = 0; products.length < wanted; i++) {
-    const like = file.products[i % file.products.length]!;
-    const round = Math.floor(i / file.products.length) + 2;
-    products.push({
-      ...like,
-      p_id: String(1000 + i),
-      p_name: `${like.p_name} (Edisi ${round})`,
-      p_sku: `${like.p_sku}-${round}`,
-      photos: like.photos.map((ph) => ph.replace(/(\.\w+)$/, `-e${round}$1`)),
-    });
-  }
+  const products = scaled(file.products, (like, round, i) => ({
+    ...like,
+    p_id: String(1000 + i),
+    p_name: `${like.p_name} (Edisi ${round})`,
+    p_sku: `${like.p_sku}-${round}`,
+    photos: like.photos.map((ph) => ph.replace(/(\.\w+)$/, `-e${round}$1`)),
+  }));
   const byId = new Map(products.map((p) => [p.p_id, p]));
   return { categories: file.categories, sizes: file.sizes, front: file.front.map((id) => byId.get(id)!).filter(Boolean), products, byId };
 }
