@@ -12,6 +12,13 @@ import { screens } from '../src/screens';
 const BOOT_LIMIT = 12 * 1024;
 const CHUNK_LIMIT = 10 * 1024;
 /**
+ * The core's own: loaded beside every screen, it also holds the small common pieces the home
+ * and the reader would otherwise load as files of their own (their first-frame limits below
+ * hold it to what they need).
+ */
+const CORE_LIMIT = 10.5 * 1024;
+const isCore = (f: string) => /^assets\/core-[\w-]{8}\.js$/.test(f);
+/**
  * The script (gzip) a screen may load before its first frame. Of it, every screen pays the
  * boot (the table of all screens, about 5 kB, and the request layer) and the core (lit-html,
  * the screen runner, the browser's platform), together about 18 kB.
@@ -37,7 +44,10 @@ const over: string[] = [];
 
 const bootSize = [...boot].reduce((a, f) => a + (gz.get(f) ?? 0), 0);
 if (bootSize > BOOT_LIMIT) over.push(`the boot is ${kb(bootSize)}, over its ${kb(BOOT_LIMIT)}`);
-for (const [f, n] of gz) if (!boot.has(f) && n > CHUNK_LIMIT) over.push(`${f} is ${kb(n)}, over the ${kb(CHUNK_LIMIT)} of a chunk`);
+for (const [f, n] of gz) {
+  const limit = isCore(f) ? CORE_LIMIT : CHUNK_LIMIT;
+  if (!boot.has(f) && n > limit) over.push(`${f} is ${kb(n)}, over the ${kb(limit)} of ${isCore(f) ? 'the core' : 'a chunk'}`);
+}
 
 // ---- what each screen loads before its first frame ----
 const graph = JSON.parse(readFileSync(CHUNK_GRAPH, 'utf8')) as ChunkNode[];
