@@ -7,13 +7,6 @@ import { text, type Rec } from '../common/read';
 import { defineScreen, type Screen } from '../common/screen';
 import { bottomBar } from './bottom-bar';
 
-/**
- * How long drawing the answers that came may take before the first frame that shows them (the
- * rest wait for the next frame); each later frame may take twice as long as the one before:
- * the first screen shows soon, and the rest, mostly out of sight, in few frames.
- */
-const FIRST_FRAME_SHARE_MS = 50;
-
 export const INBOX_ICON_FOLDER = 'notifications/icon/';
 
 /** A day heading's parts from `n_day` (year-month-day): the two-digit day and the month's name. */
@@ -90,39 +83,27 @@ export default defineScreen({
       render(html`${days.map((d) => dayBlock(text(d, 'n_day')))}`, inbox);
       const lists = Array.from(inbox.querySelectorAll<HTMLElement>('.day-notices'));
       // The answers that came since the last frame are drawn together just before the next
-      // one (one pass over the page per frame, not per answer), at most a frame's share of
-      // work at a time, so that a burst of answers shows bit by bit rather than all at once
-      // after a long wait. Each answer fills only its own messages' times, and once the last
-      // day has settled and been drawn every time on the screen is filled once more:
-      // refilling the whole inbox at every answer cost the square of its length.
+      // one: one pass over the page per frame, not per answer. Each fills only its own
+      // messages' times, and once the last day has settled every time on the screen is
+      // filled once more: refilling the whole inbox at every answer cost the square of its length.
       let pending = days.length;
-      const due: Array<readonly [HTMLElement, Rec[]]> = [];
+      let due: Array<readonly [HTMLElement, Rec[]]> = [];
       let frame = false;
-      let share = FIRST_FRAME_SHARE_MS;
       const draw = () => {
         frame = false;
-        const from = Date.now();
-        const drawn: HTMLElement[] = [];
-        while (due.length && (drawn.length === 0 || Date.now() - from < share)) {
-          const [list, notices] = due.shift()!;
-          render(html`${notices.map((r) => notice(s, r))}`, list);
-          drawn.push(list);
-        }
-        share *= 2;
-        if (due.length) later();
-        if (pending === 0 && due.length === 0) fillTimes(s, inbox);
-        else for (const list of drawn) fillTimes(s, list);
+        const drawn = due;
+        due = [];
+        for (const [list, notices] of drawn) render(html`${notices.map((r) => notice(s, r))}`, list);
+        if (pending === 0) fillTimes(s, inbox);
+        else for (const [list] of drawn) fillTimes(s, list);
         s.loading.hide();
-      };
-      const later = () => {
-        if (frame) return;
-        frame = true;
-        s.p.timers.beforeFrame(draw);
       };
       const settled = (own: readonly [HTMLElement, Rec[]] | null) => {
         pending--;
         if (own) due.push(own);
-        later();
+        if (frame) return;
+        frame = true;
+        s.p.timers.beforeFrame(draw);
       };
       days.forEach((d, i) => {
         // each day fills only its own list, whatever order the answers come in
