@@ -146,6 +146,11 @@ describe('answering', () => {
     expect(o.posted('kuiz/answer2.php')).toEqual([`mark2=${mark}&q2=8&u2=77&name2=Aminah`]);
   });
 
+  it("names each option's tick cell by its answer: the cell shows only a picture", async () => {
+    const o = await openScreen('answerkuiz', { store: member, respond: twoOptions() });
+    expect(['j-2', 'j-1', 'j-3'].map((id) => o.$(id).getAttribute('aria-label'))).toEqual(['Salah', 'Betul', 'Ketiga']);
+  });
+
   it('answers once a day with the stand-in: the next visit shows the day answered', async () => {
     const server = createStandIn(modules, { switches: new Map([['ramadhan', '2']]) });
     const o = await openScreen('answerkuiz', { store: member, server });

@@ -109,7 +109,7 @@ function quizView(k: QuizKind) {
 function optionRow(seq: string, answer: string, onTap: (() => void) | null) {
   return html`<div class="jawapan-row">
     <span>${answer}</span>
-    <button type="button" id="j-${seq}" class="tick-cell" ?disabled=${!onTap} @click=${onTap ?? (() => {})}>
+    <button type="button" id="j-${seq}" class="tick-cell" aria-label=${answer} ?disabled=${!onTap} @click=${onTap ?? (() => {})}>
       <img src="icon3/c0.png" width="20" height="20" alt="" />
     </button>
   </div>`;
