@@ -24,5 +24,10 @@ await runListBench({
   marks: (scale) => done(scale),
   floorMarks: (scale) => done(scale),
   init: async () => [memberStore()],
-  extra: [['first notice with its time, painted', (t) => t.painted['first notice']!, true]],
+  extra: [
+    ['first notice with its time, painted', (t) => t.painted['first notice']!, true],
+    // a notice drawn just before a frame is painted in that frame, but the mark, asked for
+    // during it, waits for the frame after: the moment it is in the document says more then
+    ['first notice with its time, in the document', (t) => t.drawn['first notice']!, true],
+  ],
 });

@@ -173,6 +173,21 @@ export function fakePlatform(init: { store?: Record<string, string> } = {}): Fak
         pending.add(cancel);
         return cancel;
       },
+      // no frames here: the next microtask stands for the moment before the next frame
+      beforeFrame(fn) {
+        let live = true;
+        const cancel = () => {
+          live = false;
+          pending.delete(cancel);
+        };
+        pending.add(cancel);
+        queueMicrotask(() => {
+          if (!live) return;
+          pending.delete(cancel);
+          fn();
+        });
+        return cancel;
+      },
       // no frames here: the next microtask stands for the task after the next frame
       afterFrame(fn) {
         let live = true;

@@ -56,6 +56,8 @@ export interface Timers {
   every(ms: number, fn: () => void): Cancel;
   /** Runs `fn` in a task after the next frame has been drawn: what the frame need not wait for. */
   afterFrame(fn: () => void): Cancel;
+  /** Runs `fn` just before the next frame is drawn, so that what it changes is drawn in that frame. */
+  beforeFrame(fn: () => void): Cancel;
 }
 
 // ---- local notifications ----

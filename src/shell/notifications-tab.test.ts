@@ -156,6 +156,42 @@ describe('frame-notification: the inbox by day', () => {
     },
   );
 
+  it('the answers that come between two frames are drawn together before the next frame, the times filled as before', async () => {
+    const days = ['2025-07-05', '2025-07-04', '2025-07-03'];
+    const fixture = inbox(days, Object.fromEntries(days.map((d) => [d, [notice(`${d} 12:30:00`, { n_topic: d }), notice(`${d} 10:30:00`)]])));
+    const waiting = new Map<string, (fails: boolean) => void>();
+    const o = await tab((r) => {
+      const a = fixture(r);
+      if (!r.url.includes('notifications/notification.php')) return a;
+      return new Promise((ok, fail) => waiting.set(new URL(r.url).searchParams.get('date')!, (fails) => (fails ? fail(new Error('HTTP 500')) : ok(a))));
+    });
+    // the frames are let go by hand
+    const frames: Array<() => void> = [];
+    o.p.timers.beforeFrame = (fn) => (frames.push(fn), () => {});
+    const nextFrame = async () => {
+      const due = frames.splice(0);
+      due.forEach((fn) => fn());
+      await o.settle();
+      return due.length;
+    };
+    const ago = vi.spyOn(o.p.relativeTime, 'ago');
+    const topics = () => Array.from(document.querySelectorAll('.notice-topic')).map((t) => t.textContent);
+    // two answers in the same frame: nothing drawn until it comes, then both in one pass
+    waiting.get('2025-07-03')!(false);
+    waiting.get('2025-07-05')!(false);
+    await o.settle();
+    expect([topics(), frames.length]).toEqual([[], 1]);
+    expect(await nextFrame()).toBe(1);
+    expect(topics()).toEqual(['2025-07-05', 'Tajuk', '2025-07-03', 'Tajuk']);
+    expect([times(), ago.mock.calls.length]).toEqual([['2 jam lalu', '4 jam lalu', 'kelmarin', 'kelmarin'], 4]);
+    // the last day fails: one more frame, in which every time on the screen is filled once more
+    waiting.get('2025-07-04')!(true);
+    await o.settle();
+    expect(await nextFrame()).toBe(1);
+    expect([times(), ago.mock.calls.length, frames.length]).toEqual([['2 jam lalu', '4 jam lalu', 'kelmarin', 'kelmarin'], 8, 0]);
+    expect([o.$('not-2025-07-04').children.length, o.$('loading').hidden]).toEqual([0, true]);
+  });
+
   it('a day whose request fails shows its heading and no messages; the others fill', async () => {
     const fixture = inbox(['2025-07-05', '2025-07-04'], { '2025-07-04': [notice('2025-07-04 14:30:00')] });
     const o = await tab((r) => {

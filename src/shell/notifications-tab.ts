@@ -35,6 +35,15 @@ function fillTimes(s: Screen, within: HTMLElement) {
   }
 }
 
+/** A day of the inbox: its heading and the list its messages are drawn into. */
+const dayBlock = (nDay: string) => {
+  const { day, month } = dayHeading(nDay);
+  return html`<section class="inbox-day">
+    <h2 class="day-heading"><b class="day-no">${day}</b> <span class="day-month">${month}</span></h2>
+    <div id="not-${nDay}" class="day-notices"></div>
+  </section>`;
+};
+
 function showTab(s: Screen, first: boolean) {
   s.el('line1').hidden = !first;
   s.el('line2').hidden = first;
@@ -70,36 +79,42 @@ export default defineScreen({
     showTab(s, true);
     s.api.list('notifications/day.php', [['u', uid]], (days) => {
       const inbox = s.el('day');
-      // Each answer fills only its own messages' times, and the last one to settle refills
-      // every time on the screen once: refilling the whole inbox at every answer made a
-      // long inbox cost the square of its length.
+      // every day's heading and empty list in one go, in the order of the day list
+      render(html`${days.map((d) => dayBlock(text(d, 'n_day')))}`, inbox);
+      const lists = Array.from(inbox.querySelectorAll<HTMLElement>('.day-notices'));
+      // The answers that came since the last frame are drawn together just before the next
+      // one: one pass over the page per frame, not per answer. Each fills only its own
+      // messages' times, and once the last day has settled every time on the screen is
+      // filled once more: refilling the whole inbox at every answer cost the square of its length.
       let pending = days.length;
-      const settled = (own: HTMLElement | null) => {
-        pending--;
+      let due: Array<readonly [HTMLElement, Rec[]]> = [];
+      let frame = false;
+      const draw = () => {
+        frame = false;
+        const drawn = due;
+        due = [];
+        for (const [list, notices] of drawn) render(html`${notices.map((r) => notice(s, r))}`, list);
         if (pending === 0) fillTimes(s, inbox);
-        else if (own) fillTimes(s, own);
+        else for (const [list] of drawn) fillTimes(s, list);
+        s.loading.hide();
       };
-      for (const d of days) {
-        const nDay = text(d, 'n_day');
-        const { day, month } = dayHeading(nDay);
-        const block = document.createElement('section');
-        block.className = 'inbox-day';
-        inbox.append(block);
-        render(html`<h2 class="day-heading"><b class="day-no">${day}</b> <span class="day-month">${month}</span></h2>
-          <div id="not-${nDay}" class="day-notices"></div>`, block);
-        // Each day fills only its own list, whatever order the answers come in.
-        const list = block.querySelector<HTMLElement>('.day-notices')!;
+      const settled = (own: readonly [HTMLElement, Rec[]] | null) => {
+        pending--;
+        if (own) due.push(own);
+        if (frame) return;
+        frame = true;
+        s.p.timers.beforeFrame(draw);
+      };
+      days.forEach((d, i) => {
+        // each day fills only its own list, whatever order the answers come in
+        const list = lists[i]!;
         s.api.list(
           'notifications/notification.php',
-          [['date', nDay], ['u', uid]],
-          (notices) => {
-            render(html`${notices.map((r) => notice(s, r))}`, list);
-            settled(list);
-            s.loading.hide();
-          },
+          [['date', text(d, 'n_day')], ['u', uid]],
+          (notices) => settled([list, notices]),
           { onFail: () => settled(null) },
         );
-      }
+      });
       s.loading.hide();
     });
   },

@@ -13,6 +13,15 @@ export const webTimers: Timers = {
     const id = setInterval(fn, ms);
     return () => clearInterval(id);
   },
+  beforeFrame(fn) {
+    // a hidden page draws no frames: a timer stands in
+    if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') {
+      const id = setTimeout(fn, 0);
+      return () => clearTimeout(id);
+    }
+    const id = requestAnimationFrame(() => fn());
+    return () => cancelAnimationFrame(id);
+  },
   afterFrame(fn) {
     let live = true;
     void afterNextFrame().then(() => {
