@@ -2,7 +2,7 @@
 // object names added or dropped.
 import { urlPath } from '../common/path';
 import { CONCERT } from '../events/records';
-import { homeScreen, LIVE_HOME, type HomeOptions } from './home';
+import { homeScreen, LIVE_HOME, type HomeKind } from './home';
 
 /** The whole surah of the day from the older folder of whole-surah files. */
 const fullSurahFile = (lno: string) => urlPath`audio-full-surah/${lno}.mp3`;
@@ -17,7 +17,7 @@ export const EARLIER_CONCERT = {
 export const SEASON_CONCERT = { title: CONCERT.title, date: CONCERT.date };
 
 /** `frame--`, the earlier home: no lucky-draw check; the surah from the older folder. */
-export const EARLIER_HOME: HomeOptions = {
+export const EARLIER_HOME: HomeKind = {
   ...LIVE_HOME,
   page: 'frame--',
   concert: { kind: 'video', ...EARLIER_CONCERT },
@@ -29,7 +29,7 @@ export const EARLIER_HOME: HomeOptions = {
  * `frame-1`, the Ramadhan layout: the tadarus banner, the fasting reminders; no concert,
  * shop, lucky draw or server notifications; prayer alarms without routing data.
  */
-export const RAMADHAN_HOME: HomeOptions = {
+export const RAMADHAN_HOME: HomeKind = {
   page: 'frame-1',
   topSpacer: true,
   tadarusBanner: true,
@@ -46,7 +46,7 @@ export const RAMADHAN_HOME: HomeOptions = {
  * fasting reminders and the server notifications every month; no shop or lucky draw;
  * prayer alarms without routing data.
  */
-export const CONCERT_HOME: HomeOptions = {
+export const CONCERT_HOME: HomeKind = {
   page: 'frame-2',
   topSpacer: false,
   tadarusBanner: false,

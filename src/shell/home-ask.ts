@@ -7,7 +7,7 @@ import { clockText } from '../common/dates';
 export const FASTING_REMINDERS = 'countdown/countdown.php';
 export const SERVER_NOTIFICATIONS = 'localnotifications/notification.php';
 
-/** What a layout of the home asks for besides what every layout does (see `HomeOptions`). */
+/** What a layout of the home asks for besides what every layout does (see `HomeKind`). */
 export interface HomeRequests {
   shop: boolean;
   luckyDraw: boolean;

@@ -65,7 +65,7 @@ export const RECITER_CAPTION = 'Bacaan oleh Qari Zelvo';
  * the bar and menu, their requests and hand-over keys) is the same on every layout. The
  * night prayer counts down in either spelling on every layout (the shared countdown).
  */
-export interface HomeOptions extends HomeRequests {
+export interface HomeKind extends HomeRequests {
   page: string;
   /** The header's 40 px top spacer. */
   topSpacer: boolean;
@@ -97,7 +97,7 @@ export interface HomeOptions extends HomeRequests {
 }
 
 /** `frame`: the live home. */
-export const LIVE_HOME: HomeOptions = {
+export const LIVE_HOME: HomeKind = {
   page: 'frame',
   topSpacer: true,
   tadarusBanner: false,
@@ -120,7 +120,7 @@ const tadarusBanner = (s: Screen) => html`<button type="button" id="tadarus" cla
   </button>
   <hr class="home-rule" />`;
 
-function concertSection(s: Screen, c: HomeOptions['concert']) {
+function concertSection(s: Screen, c: HomeKind['concert']) {
   if (c.kind === 'none') return nothing;
   if (c.kind === 'banner') {
     return html`<section id="event-box" class="home-box konsert">
@@ -147,9 +147,9 @@ function concertSection(s: Screen, c: HomeOptions['concert']) {
     </section>`;
 }
 
-const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false, spacer: o.topSpacer })}
+const view = (k: HomeKind) => (s: Screen) => html`${header(s, { label: false, spacer: k.topSpacer })}
   <main id="home-content" class="home">
-    ${o.tadarusBanner ? tadarusBanner(s) : nothing}
+    ${k.tadarusBanner ? tadarusBanner(s) : nothing}
     <div class="solat-card">
       <button type="button" id="view-solat-time2" class="solat-next" @click=${() => s.replace('frame-solat')}>
         <span class="solat-caption">Solat seterusnya</span>
@@ -168,10 +168,10 @@ const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false,
 
     ${stripBox({ id: 'tracker-box', light: 'SOLAT', heavy: 'TRACKER', listId: 'tracker-list' })}
 
-    ${concertSection(s, o.concert)}
+    ${concertSection(s, k.concert)}
 
     ${stripBox({ id: 'madrasah-digital-box', light: 'MADRASAH', heavy: 'DIGITAL', listId: 'md-list' })}
-    ${o.shop
+    ${k.shop
       ? stripBox({
           id: 'shop-box',
           light: 'SHOP @',
@@ -205,7 +205,7 @@ const view = (o: HomeOptions) => (s: Screen) => html`${header(s, { label: false,
       </div>
     </section>
   </main>
-  ${o.luckyDraw
+  ${k.luckyDraw
     ? dialog(
         'openmodal-kupon',
         html`<button type="button" id="go-cabutan" class="go-cabutan" @click=${() => s.replace('cabutan-bertuah-1')}>
@@ -353,7 +353,7 @@ function surahLook(s: Screen, playing: boolean) {
   s.el('aplay').querySelector('img')!.src = playing ? PAUSE : PLAY;
 }
 
-function toggleSurah(s: Screen, slot: PlayerSlot, file: HomeOptions['surahFile']) {
+function toggleSurah(s: Screen, slot: PlayerSlot, file: HomeKind['surahFile']) {
   const no = s.el<HTMLInputElement>('surah-no').value;
   // Nothing to play until the surah of the day has come.
   if (no === '') return;
@@ -425,16 +425,16 @@ function giveControls(target: Screen | Event) {
 }
 
 /** A layout of the home: its sections filled from requests sent together when it opens. */
-export function homeScreen(o: HomeOptions) {
+export function homeScreen(k: HomeKind) {
   return defineScreen({
-    page: o.page,
+    page: k.page,
     back: homeDeviceReady,
-    view: view(o),
+    view: view(k),
     // Every request goes out with the boot (shell/asks.ts): the answers travel while the code loads and the page draws.
-    ask: homeAsk(o),
+    ask: homeAsk(k),
     run(s, a) {
       const surahPlayer = playerSlot(s.p.audio);
-      s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, o.surahFile));
+      s.el('bacaan-hari-ini').addEventListener('click', () => toggleSurah(s, surahPlayer, k.surahFile));
       s.loading.show();
       // The page (header, sections and bar) stays out of the frames until the answers are
       // in (or a short while has passed), the indicator alone showing meanwhile. The concert
@@ -466,7 +466,7 @@ export function homeScreen(o: HomeOptions) {
       fill(a.nextPrayer, (v) => fillNextPrayer(s, v, a.clock));
       fill(a.questions, (r) => fillQuestions(s, r));
       fill(a.surah, (v) => fillSurah(s, v));
-      fill(a.hijri, (v) => fillHijri(s, v, o.concert.kind === 'video'));
+      fill(a.hijri, (v) => fillHijri(s, v, k.concert.kind === 'video'));
       if (a.user) {
         fill(a.user, (v) => checkUser(s, v, hold.whenShown));
         s.dialog.onClosed(() => s.loading.hide());
@@ -474,12 +474,12 @@ export function homeScreen(o: HomeOptions) {
       fill(a.prayerTimes, (v) =>
         schedulePrayerAlarms(s, readPrayerTimes(v), {
           sound: (id) => (id === 6 ? undefined : 'azan.mp3'),
-          ...(o.alarmData ? { data: o.alarmData } : {}),
+          ...(k.alarmData ? { data: k.alarmData } : {}),
         }),
       );
       a.fastingReminders?.take((r) => scheduleFastingReminders(s, r, hide));
       a.serverNotifications?.take((r) => scheduleMonthlyServerNotifications(s, r, hide));
-      if (o.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
+      if (k.serverNotifications === 'once') s.ready(() => runServerNotificationStep(s, hide));
       hold.counted();
     },
   });
