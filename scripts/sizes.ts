@@ -24,8 +24,8 @@ const isCore = (f: string) => /^assets\/core-[\w-]{8}\.js$/.test(f);
  * the screen runner, the browser's platform), together about 18 kB.
  */
 const FIRST_FRAME_LIMITS: Record<string, number> = {
-  frame: 30.3 * 1024,
-  'frame-surah2': 23.3 * 1024,
+  frame: 29.6 * 1024,
+  'frame-surah2': 22.6 * 1024,
 };
 /** The modules the boot loads beside every screen's own. */
 const BESIDE_EVERY_SCREEN = ['src/boot.ts', 'src/platform/web/index.ts'];

@@ -7,17 +7,16 @@ import { webNav } from './nav';
 import { webClock, webTimers } from './timers';
 import { webPush } from './push';
 import { webVibration } from './vibration';
-import { webAudio } from './audio';
 import { webAlert, webBrowser, webMaps, webShare, webVideoEmbed } from './misc';
 import { canvasQr } from './widgets';
 import { relativeTime } from '../relative-time';
-import { afterNextFrame, laterCompass, laterGauge, laterNotifications, laterPosition, laterRing, once, whenIdle } from './later';
+import { afterNextFrame, laterAudio, laterCompass, laterGauge, laterNotifications, laterPosition, laterRing, once, whenIdle } from './later';
 
 /**
  * The browser's platform. `drawn` resolves once the first screen has been drawn: the
  * notification schedule starts after the next frame, once the page is idle (its due check
- * and its database need not hold up the screen's answers). The compass, the position and the ring and gauge drawing load on
- * first use.
+ * and its database need not hold up the screen's answers). The compass, the position and the
+ * ring and gauge drawing load on first use, the sound players once the page is idle after it.
  */
 export function webPlatform(drawn: Promise<void> = Promise.resolve()): Platform {
   const history = webHistory();
@@ -33,6 +32,13 @@ export function webPlatform(drawn: Promise<void> = Promise.resolve()): Platform 
   // its due check runs on every screen, whether or not the screen schedules anything
   void drawn.then(() => notifications().catch(() => {}));
   const widgets = once(() => import('../svg-widgets'));
+  // no screen plays a sound before its first frame; the players' code comes once the page is
+  // idle after it, well before a tap asks for a sound, so that the tap's play starts inside it
+  const audio = laterAudio(once(() => import('./audio').then((m) => m.webAudio)));
+  void drawn
+    .then(() => afterNextFrame())
+    .then(() => whenIdle())
+    .then(() => audio.load());
   return {
     device,
     app: device,
@@ -48,7 +54,7 @@ export function webPlatform(drawn: Promise<void> = Promise.resolve()): Platform 
     position: laterPosition(once(() => import('./position').then((m) => m.webPosition()))),
     compass: laterCompass(once(() => import('./compass').then((m) => m.webCompass()))),
     vibration: webVibration,
-    audio: webAudio,
+    audio: { create: audio.create },
     videoEmbed: webVideoEmbed,
     browser: webBrowser,
     share: webShare,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Compass, RadialProgress, Ring } from '../types';
-import { laterCompass, laterRing, once } from './later';
+import type { Audio, AudioPlayer, Compass, RadialProgress, Ring } from '../types';
+import { laterAudio, laterCompass, laterRing, once } from './later';
 
 /** A module that arrives when the test says so. */
 function arriving<T>(value: T) {
@@ -47,5 +47,62 @@ describe('services loaded on first use', () => {
     if (cancelFirst) cancel();
     await m.arrive();
     expect(watch).toHaveBeenCalledTimes(started);
+  });
+
+  /** Players that write down what is done with them, in order. */
+  function recordingAudio() {
+    const log: string[] = [];
+    const audio: Audio = {
+      create(src) {
+        log.push(`create ${src}`);
+        const p: AudioPlayer = {
+          src,
+          play: () => void log.push(`play ${src}`),
+          pause: () => void log.push(`pause ${src}`),
+          stop: () => void log.push(`stop ${src}`),
+          release: () => void log.push(`release ${src}`),
+          position: () => 7,
+          duration: () => 60,
+        };
+        return p;
+      },
+    };
+    return { log, audio };
+  }
+
+  it.each([
+    ['played, paused and played again before the code came: all of it, in order, once it comes', (p: AudioPlayer) => (p.play(), p.pause(), p.play()), ['create a.mp3', 'play a.mp3', 'pause a.mp3', 'play a.mp3']],
+    ['played then released before the code came: never made', (p: AudioPlayer) => (p.play(), p.release()), []],
+    ['made and left alone: made when the code comes, silent', () => {}, ['create a.mp3']],
+  ])('a player %s', async (_name, use, expected) => {
+    const r = recordingAudio();
+    const m = arriving(r.audio);
+    const p = laterAudio(m.get).create('a.mp3');
+    use(p);
+    expect([r.log, p.position(), p.duration()]).toEqual([[], 0, NaN]);
+    await m.arrive();
+    await Promise.resolve();
+    expect(r.log).toEqual(expected);
+  });
+
+  it('once the code has come, makes and plays a player at once, inside the tap that asked', async () => {
+    const r = recordingAudio();
+    const m = arriving(r.audio);
+    const audio = laterAudio(m.get);
+    const loaded = audio.load();
+    await m.arrive();
+    await loaded;
+    const p = audio.create('b.mp3');
+    p.play();
+    expect([r.log, p.position(), p.duration()]).toEqual([['create b.mp3', 'play b.mp3'], 7, 60]);
+  });
+
+  it('tells the player whose code could not be loaded, unless it was released', async () => {
+    const failed = laterAudio(() => Promise.reject(new Error('offline')));
+    const errors: string[] = [];
+    failed.create('a.mp3', { onError: () => errors.push('a') });
+    failed.create('b.mp3', { onError: () => errors.push('b') }).release();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(errors).toEqual(['a']);
   });
 });

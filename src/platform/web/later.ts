@@ -2,7 +2,7 @@
 // import on first use, and the notification schedule (whose due check runs as it starts)
 // after the first frame. Each stand-in keeps the service's contract; calls made before the
 // module has come wait for it.
-import type { Cancel, Compass, Gauge, LocalNotifications, PositionService, RadialProgress, Ring } from '../types';
+import type { Audio, AudioPlayer, Cancel, Compass, Gauge, LocalNotifications, PositionService, RadialProgress, Ring } from '../types';
 
 /** Runs `load` once, on the first call; every later call gets the same module. */
 export function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -125,4 +125,51 @@ export function laterRing(get: () => Promise<RadialProgress>): RadialProgress {
 
 export function laterGauge(get: () => Promise<Gauge>): Gauge {
   return { draw: (host, options) => void get().then((g) => g.draw(host, options)) };
+}
+
+/**
+ * Players whose code loads by `load` (the platform calls it once the page is idle after the
+ * first frame) or with the first player made. Once it has come a player is made at
+ * once, so a play asked by a tap starts inside the tap, as a phone's browser wants; a player
+ * made earlier is made when it comes, with what was asked of it meanwhile, in order, and one
+ * released meanwhile is never made.
+ */
+export function laterAudio(get: () => Promise<Audio>): Audio & { load(): Promise<void> } {
+  let real: Audio | null = null;
+  const load = () =>
+    get().then((a) => {
+      real = a;
+    });
+  return {
+    load: () => load().catch(() => {}),
+    create(src, events = {}) {
+      if (real) return real.create(src, events);
+      let p: AudioPlayer | null = null;
+      let released = false;
+      const asked: Array<(p: AudioPlayer) => void> = [];
+      load().then(
+        () => {
+          if (released) return;
+          p = real!.create(src, events);
+          for (const a of asked) a(p);
+        },
+        (e) => {
+          if (!released) events.onError?.(e);
+        },
+      );
+      const ask = (a: (p: AudioPlayer) => void) => (p ? a(p) : asked.push(a));
+      return {
+        src,
+        play: () => ask((x) => x.play()),
+        pause: () => ask((x) => x.pause()),
+        stop: () => ask((x) => x.stop()),
+        release() {
+          released = true;
+          p?.release();
+        },
+        position: () => p?.position() ?? 0,
+        duration: () => p?.duration() ?? NaN,
+      };
+    },
+  };
 }

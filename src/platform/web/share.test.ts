@@ -28,7 +28,8 @@ describe('the web share sheet', () => {
     const writeText = vi.fn(() => Promise.resolve());
     withNavigator({ share: undefined, clipboard: { writeText } });
     webShare.share('Pesan', 'https://z.example/x');
-    await settle();
+    // the notice's code loads with the first copy
+    await vi.waitFor(() => expect(notices()).not.toEqual([]));
     expect([writeText.mock.calls, notices()]).toEqual([[['Pesan https://z.example/x']], [COPIED_NOTICE]]);
     vi.advanceTimersByTime(2000);
     expect(notices()).toEqual([]);
