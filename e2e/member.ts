@@ -242,10 +242,15 @@ export function walkMemberRoads(api: StandIn): MemberKeys {
   return { all, byScreen, of: (page) => ({ ...all, ...byScreen[page] }) };
 }
 
-/** Opens a screen cold on a fresh phone, its store holding `keys`. */
-export async function openAsMember(app: App, name: string, keys: Record<string, string>): Promise<Page> {
+/**
+ * Opens a screen cold on a fresh phone, its store holding `keys`. With `at` (a local date and
+ * time) the page's clock stands still there, for the screens that draw by the day or the hour.
+ */
+export async function openAsMember(app: App, name: string, keys: Record<string, string>, at?: string): Promise<Page> {
   const { page, context } = await app.phone();
-  await context.addInitScript((keys) => {
+  const fixed = at === undefined ? null : new Date(at).getTime();
+  if (fixed !== null) await context.clock.setFixedTime(fixed);
+  await context.addInitScript(({ keys, fixed }) => {
     // the store keys the screen read and found absent, for the check that it opened with its keys
     const absent = new Set<string>();
     Object.assign(window, { absentKeys: absent });
@@ -258,11 +263,12 @@ export async function openAsMember(app: App, name: string, keys: Record<string, 
     if (getItem.call(localStorage, 'api_url')) return;
     localStorage.setItem('api_url', `${location.origin}/quvadrin/api/app-data/`);
     for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-    const now = new Date();
+    // the start-up's date keys, of the day the page's clock stands at
+    const now = fixed === null ? new Date() : new Date(fixed);
     localStorage.setItem('hari_ini_date', now.toISOString().slice(0, 10));
     localStorage.setItem('bulan_ini', String(now.getMonth() + 1));
     localStorage.setItem('tahun_ini', String(now.getFullYear()));
-  }, keys);
+  }, { keys, fixed });
   // A screen that moves on by itself (the entry and start-up screens) is held on its own
   // look: a page load answered "no content" leaves the page as it is.
   await page.route(
@@ -282,8 +288,11 @@ export async function openAsMember(app: App, name: string, keys: Record<string, 
 export interface MemberApp {
   /** The keys the member's roads left. */
   readonly keys: MemberKeys;
-  /** Opens a screen cold as the member: with the keys its road leaves, or with `keys`. */
-  open(name: string, keys?: Record<string, string>): Promise<Page>;
+  /**
+   * Opens a screen cold as the member: with the keys its road leaves, or with `keys`; with
+   * `at`, on a page whose clock stands at that local date and time.
+   */
+  open(name: string, keys?: Record<string, string>, at?: string): Promise<Page>;
 }
 
 /** Starts the app before a file's tests (and closes it after), the member's roads walked. */
@@ -299,7 +308,7 @@ export function memberApp(): MemberApp {
     get keys() {
       return member;
     },
-    open: (name, keys) => openAsMember(app, name, keys ?? member.of(name)),
+    open: (name, keys, at) => openAsMember(app, name, keys ?? member.of(name), at),
   };
 }
 
