@@ -2,8 +2,31 @@
 import { describe, expect, it } from 'vitest';
 import { chunkGroups, preloadOnly } from '../config/chunk-groups';
 
+type Graph = Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean; code?: number }>;
+
+/** The bundler's view of a graph; a module's code is that many characters (`unread`: where none is given). */
+function contextOf(graph: Graph, unread?: number) {
+  const of = (id: string, key: 'imports' | 'dynamic') => Object.keys(graph).filter((m) => graph[m]![key]?.includes(id));
+  return {
+    getModuleInfo: (id: string) => {
+      const g = graph[id];
+      if (!g) return null;
+      const length = g.code ?? unread;
+      return {
+        id,
+        isEntry: !!g.entry,
+        ...(length === undefined ? {} : { code: 'x'.repeat(length) }),
+        importedIds: g.imports ?? [],
+        dynamicallyImportedIds: g.dynamic ?? [],
+        importers: of(id, 'imports'),
+        dynamicImporters: of(id, 'dynamic'),
+      };
+    },
+  };
+}
+
 /** A small app: the page's boot, a screen table of three screens, the runner, a platform. */
-const GRAPH: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean }> = {
+const GRAPH: Graph = {
   '/app/index.html': { imports: ['/app/src/main.ts'], entry: true },
   '/app/src/main.ts': { imports: ['/app/src/screens.ts', '/app/src/asks.ts'], dynamic: ['/app/src/boot.ts', '/app/src/platform/web/index.ts'] },
   '/app/src/screens.ts': { imports: ['/app/src/shell/screens.ts'] },
@@ -24,20 +47,7 @@ const GRAPH: Record<string, { imports?: string[]; dynamic?: string[]; entry?: bo
   '/app/src/shop/records.ts': { imports: ['/app/src/common/api.ts'] },
 };
 
-const importers = (id: string, key: 'imports' | 'dynamic') => Object.keys(GRAPH).filter((m) => GRAPH[m]![key]?.includes(id));
-const ctx = {
-  getModuleInfo: (id: string) =>
-    GRAPH[id]
-      ? {
-          id,
-          isEntry: !!GRAPH[id]!.entry,
-          importedIds: GRAPH[id]!.imports ?? [],
-          dynamicallyImportedIds: GRAPH[id]!.dynamic ?? [],
-          importers: importers(id, 'imports'),
-          dynamicImporters: importers(id, 'dynamic'),
-        }
-      : null,
-};
+const ctx = contextOf(GRAPH);
 
 describe('the chunk groups', () => {
   it.each([
@@ -82,7 +92,7 @@ describe('the small common pieces of the most opened screens', () => {
     pair: { code: 900, by: [home, others[0]!] },
     elsewhere: { code: 900, by: others.slice(0, 5) },
   };
-  const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean; code?: string }> = {
+  const graph: Graph = {
     '/app/index.html': { imports: ['/app/src/main.ts'], entry: true },
     '/app/src/main.ts': { imports: ['/app/src/screens.ts'], dynamic: ['/app/src/boot.ts'] },
     '/app/src/screens.ts': { imports: ['/app/src/shell/screens.ts'] },
@@ -90,22 +100,8 @@ describe('the small common pieces of the most opened screens', () => {
     '/app/src/boot.ts': {},
   };
   for (const s of [home, ...others]) graph[s] = { imports: Object.keys(pieces).filter((p) => pieces[p]!.by.includes(s)).map(common) };
-  for (const [p, { code }] of Object.entries(pieces)) graph[common(p)] = { code: 'x'.repeat(code) };
-  const of = (id: string, key: 'imports' | 'dynamic') => Object.keys(graph).filter((m) => graph[m]![key]?.includes(id));
-  const ctx = {
-    getModuleInfo: (id: string) =>
-      graph[id]
-        ? {
-            id,
-            isEntry: !!graph[id]!.entry,
-            code: graph[id]!.code ?? '',
-            importedIds: graph[id]!.imports ?? [],
-            dynamicallyImportedIds: graph[id]!.dynamic ?? [],
-            importers: of(id, 'imports'),
-            dynamicImporters: of(id, 'dynamic'),
-          }
-        : null,
-  };
+  for (const [p, { code }] of Object.entries(pieces)) graph[common(p)] = { code };
+  const ctx = contextOf(graph, 0);
 
   it.each([
     ['a small one the home and four more screens load: in the core, a file less for each', 'hold', 'core'],
@@ -127,7 +123,7 @@ describe('the pieces of a most opened screen with little code of its own', () =>
   const home = '/app/src/shell/home.ts';
   const tab = '/app/src/shell/tab.ts';
   const cart = '/app/src/shop/cart.ts';
-  const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean; code?: number }> = {
+  const graph: Graph = {
     '/app/index.html': { imports: ['/app/src/main.ts'], entry: true },
     '/app/src/main.ts': { imports: ['/app/src/screens.ts'], dynamic: ['/app/src/boot.ts'] },
     '/app/src/screens.ts': { imports: ['/app/src/quran/screens.ts', '/app/src/shell/screens.ts', '/app/src/shop/screens.ts'] },
@@ -146,21 +142,7 @@ describe('the pieces of a most opened screen with little code of its own', () =>
     '/app/src/quran/verse.ts': { code: 900 },
     '/app/src/shell/bar.ts': { code: 900 },
   };
-  const of = (id: string, key: 'imports' | 'dynamic') => Object.keys(graph).filter((m) => graph[m]![key]?.includes(id));
-  const ctx = {
-    getModuleInfo: (id: string) =>
-      graph[id]
-        ? {
-            id,
-            isEntry: !!graph[id]!.entry,
-            code: 'x'.repeat(graph[id]!.code ?? 0),
-            importedIds: graph[id]!.imports ?? [],
-            dynamicallyImportedIds: graph[id]!.dynamic ?? [],
-            importers: of(id, 'imports'),
-            dynamicImporters: of(id, 'dynamic'),
-          }
-        : null,
-  };
+  const ctx = contextOf(graph, 0);
 
   it.each([
     ['the reader itself', reader, 'surah-reader'],

@@ -74,6 +74,22 @@ export function endFakeScreens() {
   for (const cancel of [...pending]) cancel();
 }
 
+/** Runs `fn` on the next microtask unless cancelled first (or ended with the screen). */
+function onMicrotask(fn: () => void): () => void {
+  let live = true;
+  const cancel = () => {
+    live = false;
+    pending.delete(cancel);
+  };
+  pending.add(cancel);
+  queueMicrotask(() => {
+    if (!live) return;
+    pending.delete(cancel);
+    fn();
+  });
+  return cancel;
+}
+
 export function fakePlatform(init: { store?: Record<string, string> } = {}): FakePlatform {
   const calls: Call[] = [];
   const log = (kind: string, op: string, ...args: unknown[]) => calls.push({ kind, op, args });
@@ -173,36 +189,10 @@ export function fakePlatform(init: { store?: Record<string, string> } = {}): Fak
         pending.add(cancel);
         return cancel;
       },
-      // no frames here: the next microtask stands for the moment before the next frame
-      beforeFrame(fn) {
-        let live = true;
-        const cancel = () => {
-          live = false;
-          pending.delete(cancel);
-        };
-        pending.add(cancel);
-        queueMicrotask(() => {
-          if (!live) return;
-          pending.delete(cancel);
-          fn();
-        });
-        return cancel;
-      },
-      // no frames here: the next microtask stands for the task after the next frame
-      afterFrame(fn) {
-        let live = true;
-        const cancel = () => {
-          live = false;
-          pending.delete(cancel);
-        };
-        pending.add(cancel);
-        queueMicrotask(() => {
-          if (!live) return;
-          pending.delete(cancel);
-          fn();
-        });
-        return cancel;
-      },
+      // no frames here: the next microtask stands for the moment before the next frame, and
+      // for the task after it
+      beforeFrame: (fn) => onMicrotask(fn),
+      afterFrame: (fn) => onMicrotask(fn),
     },
     notifications: {
       isAllowed: async () => fake.permission === 'granted',
