@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { prepareLitTemplates } from './config/lit-templates.ts';
 import { chunkGraph } from './config/chunk-graph.ts';
+import { loadChunks } from './config/load-chunks-plugin.ts';
 import { chunkGroups, preloadOnly } from './config/chunk-groups.ts';
 import { readSettings, connectOrigins, frameOrigins, type Settings } from './config/settings.ts';
 
@@ -37,7 +38,7 @@ const settings = readSettings(process.env);
 export default defineConfig({
   publicDir: 'assets',
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [prepareLitTemplates(), contentSecurityPolicy(settings), chunkGraph()],
+  plugins: [loadChunks(), prepareLitTemplates(), contentSecurityPolicy(settings), chunkGraph()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -43,7 +43,8 @@ const inCommon = (id: string) => /\/src\/common\/[\w-]+\.ts$/.test(rel(id));
 const inPlatform = (id: string) => /\/src\/platform\/(?!native\/)/.test(rel(id));
 const subsystemOf = (id: string) => /\/src\/([\w-]+)\/[\w-]+\.ts$/.exec(rel(id))?.[1] ?? null;
 const recordsOf = (id: string) => /\/src\/([\w-]+)\/records\.ts$/.exec(rel(id))?.[1] ?? null;
-const isLit = (id: string) => /\/node_modules\/lit-html\//.test(rel(id));
+// lit-html, and the page's module of its template parts (config/lit-templates.ts)
+const isLit = (id: string) => /\/node_modules\/lit-html\/|^\0zelvo-lit-parts$/.test(rel(id));
 const isRuntime = (id: string) => id.includes('rolldown/runtime');
 const isBootModule = (id: string) => /\/src\/boot\.ts$/.test(rel(id));
 
