@@ -21,7 +21,8 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
  * ms, to measure: 0 is this machine's own, about 4 ms an answer; 150 a phone's network),
  * --api-host http://127.0.0.1:41150 (with a round trip, the API on a host of its own, as the
  * live app has it: its answers then wait on no connection the app's files take; both builds
- * must be built with ZELVO_API_HOST set to it, for their content policy to let them reach it).
+ * must be built with ZELVO_API_HOST set to it, for their content policy to let them reach it;
+ * an https:// host is served over HTTP/2, all the requests at once on one connection).
  */
 export function benchArgs(defaults: { runs?: number; rates?: number[] } = {}) {
   const arg = (name: string) => {
@@ -139,8 +140,10 @@ interface Served {
   close(): Promise<void>;
 }
 
-async function serve(dist: string, rtt: number, port = 0): Promise<Served> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', dist, '--rtt', String(rtt), '--port', String(port)], { stdio: ['pipe', 'pipe', 'inherit'] });
+async function serve(dist: string, rtt: number, port = 0, h2 = false): Promise<Served> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', dist, '--rtt', String(rtt), '--port', String(port), ...(h2 ? ['--h2'] : [])], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
   const line = await new Promise<string>((ok, fail) => {
     createInterface({ input: child.stdout! }).once('line', ok);
     child.once('exit', (code) => fail(new Error(`the stand-in ended (${code}) before it served`)));
@@ -198,7 +201,8 @@ export async function startBench(o: { against?: string; rtts?: number[]; apiHost
     servers.set(`this ${rtt}`, await serve(DIST, rtt));
     if (o.against) servers.set(`other ${rtt}`, await serve(o.against, rtt));
   }
-  if (o.apiHost && apiRtts[0]) servers.set('api', await serve(DIST, apiRtts[0], Number(new URL(o.apiHost).port)));
+  // an https API host is served over HTTP/2, as one on the internet is
+  if (o.apiHost && apiRtts[0]) servers.set('api', await serve(DIST, apiRtts[0], Number(new URL(o.apiHost).port), new URL(o.apiHost).protocol === 'https:'));
   const server = servers.get('this 0')!;
   const urlOf = (l: Load) => {
     const s = servers.get(`${l.against && o.against ? 'other' : 'this'} ${o.apiHost ? 0 : (l.rtt ?? 0)}`);
@@ -220,7 +224,8 @@ export async function startBench(o: { against?: string; rtts?: number[]; apiHost
   };
 
   async function open(o: Load, copyAt?: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-    const context = await browser.newContext(PHONE);
+    // the HTTP/2 API host's certificate is made for the run
+    const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
     for (const s of o.init ?? []) await context.addInitScript(s);
     const api = apiOf(o);
     if (api && o.init?.length) await context.addInitScript(`localStorage.setItem('api_url', ${JSON.stringify(api)});`);
