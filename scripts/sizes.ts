@@ -16,16 +16,16 @@ const CHUNK_LIMIT = 10 * 1024;
  * and the reader would otherwise load as files of their own (their first-frame limits below
  * hold it to what they need).
  */
-const CORE_LIMIT = 10.5 * 1024;
+const CORE_LIMIT = 9.6 * 1024;
 const isCore = (f: string) => /^assets\/core-[\w-]{8}\.js$/.test(f);
 /**
  * The script (gzip) a screen may load before its first frame. Of it, every screen pays the
  * boot (the table of all screens, about 5 kB, and the request layer) and the core (lit-html,
- * the screen runner, the browser's platform), together about 18 kB.
+ * the screen runner, the browser's platform), together about 17.5 kB.
  */
 const FIRST_FRAME_LIMITS: Record<string, number> = {
-  frame: 29.6 * 1024,
-  'frame-surah2': 22.6 * 1024,
+  frame: 29.0 * 1024,
+  'frame-surah2': 22.0 * 1024,
 };
 /** The modules the boot loads beside every screen's own. */
 const BESIDE_EVERY_SCREEN = ['src/boot.ts', 'src/platform/web/index.ts'];
