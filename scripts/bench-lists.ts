@@ -75,7 +75,11 @@ export async function runListBench(screen: ListScreen): Promise<ScaleResult[]> {
         rate: 1,
         marks,
         init: await init(),
-        ready: marks.done!,
+        // copied once the page shows all that its floor is timed to (the catalogue's photos
+        // come after its cards)
+        ready: Object.values(floorMarks)
+          .map((m) => `(${m})`)
+          .join(' && '),
         timeoutMs,
       });
       const variants: Record<string, () => Promise<Times>> = {};
