@@ -15,7 +15,25 @@ export async function swipeSideways(page: Page, cdp: CDPSession, selector: strin
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(x0 - (dx * i) / steps), y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // a flick glides on: wait until the area stands still
-  const left = () => page.$eval(selector, (el) => el.scrollLeft);
-  for (let last = NaN, now = await left(); now !== last; last = now, now = await page.waitForTimeout(100).then(left));
+  // A flick glides on: wait until the area stands still, over ten frames and 300 ms (on a
+  // busy machine a glide's frames can lie 100 ms apart; a tap on a gliding area only stops it).
+  await page.$eval(
+    selector,
+    (el) =>
+      new Promise<void>((done) => {
+        let last = el.scrollLeft;
+        let since = performance.now();
+        let frames = 0;
+        const look = () => {
+          if (el.scrollLeft !== last) {
+            last = el.scrollLeft;
+            since = performance.now();
+            frames = 0;
+          } else frames += 1;
+          if (frames >= 10 && performance.now() - since >= 300) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
