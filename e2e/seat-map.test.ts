@@ -5,6 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { at, onScreen, startApp, type App } from './app';
 import { axeViolations } from './axe';
+import { seatMapKeys, twoTicketsForm } from './seat-order';
 import { swipeSideways } from './touch';
 
 let app: App;
@@ -13,32 +14,16 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** The big zone: 26 rows of 60 seats. */
-const ZONE = '101';
-const CATEGORY = '11';
-
 /** A member with a ticket order of two tickets of the big zone, on the seat map `page`. */
 async function onSeatMap(uid: string, pageName: string): Promise<{ page: Page; cdp: CDPSession; errors: Error[] }> {
   const made = app.server.api.handle({
     method: 'POST',
     path: 'acara/add-to-cart.php',
     query: new URLSearchParams(),
-    form: new URLSearchParams({ [`qty-${CATEGORY}`]: '2', uid, uname: 'Ali Hassan' }),
+    form: twoTicketsForm(uid, 'Ali Hassan'),
   });
   const order = JSON.parse(String(made.body)) as Record<string, string>;
-  const keys = {
-    med_uid: uid,
-    med_uname: 'Ali Hassan',
-    to_order_number: order['order-no']!,
-    to_order_id: order['order-id']!,
-    pilihseat_order_id: order['order-id']!,
-    pilihseat_deck_level: '1',
-    pilihseat_deck: 'Lower Deck',
-    pilihseat_zone: ZONE,
-    pilihseat_name: 'Zon Platinum',
-    pilihseat_qty: '2',
-  };
-  const { page, context } = await app.seeded(keys);
+  const { page, context } = await app.seeded({ ...seatMapKeys(uid, order), med_uname: 'Ali Hassan' });
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${app.url}/?page=${pageName}`);

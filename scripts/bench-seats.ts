@@ -9,10 +9,9 @@
 import type { Page } from 'playwright-core';
 import { API, benchArgs, median, memberStore, type Bench } from './bench';
 import { count, runListBench } from './bench-lists';
+import { seatMapKeys, twoTicketsForm } from '../e2e/seat-order';
 
-/** The big zone of the stand-in's concert, its ticket category and the seats of a row in its data. */
-const ZONE = '101';
-const CATEGORY = '11';
+/** The seats of a row of the stand-in concert's big zone. */
 const ROW = 60;
 
 /** A ticket order of two seats in the big zone, made on the stand-in for one load. */
@@ -20,23 +19,11 @@ async function order(bench: Bench, uid: string): Promise<string[]> {
   const res = await fetch(`${bench.url}${API}acara/add-to-cart.php`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ [`qty-${CATEGORY}`]: '2', uid, uname: 'Bench' }).toString(),
+    body: twoTicketsForm(uid, 'Bench').toString(),
   });
   const made = (await res.json()) as Record<string, string>;
   if (!made['order-id']) throw new Error(`the stand-in made no ticket order: ${JSON.stringify(made)}`);
-  return [
-    memberStore({
-      med_uid: uid,
-      to_order_number: made['order-no']!,
-      to_order_id: made['order-id']!,
-      pilihseat_order_id: made['order-id']!,
-      pilihseat_deck_level: '1',
-      pilihseat_deck: 'Lower Deck',
-      pilihseat_zone: ZONE,
-      pilihseat_name: 'Zon Platinum',
-      pilihseat_qty: '2',
-    }),
-  ];
+  return [memberStore(seatMapKeys(uid, made))];
 }
 
 let made = 0;
