@@ -18,15 +18,13 @@ const PARTS = '\0zelvo-lit-parts';
  * names them.
  */
 export function templateParts(source: string): string {
+  const alias = /import\s*\{\s*_\$LH as ([\w$]+)/.exec(source)?.[1];
   const names = TEMPLATE_PARTS.map((part) => {
     const m = new RegExp(`[{,]${part}:([\\w$]+)\\.([\\w$]+)[,}]`).exec(source);
     if (!m) throw new Error(`${INTERNALS} no longer names ${part}: the templates' parts need another look`);
+    if (m[1] !== alias) throw new Error(`${INTERNALS} no longer takes its parts from lit-html's _$LH`);
     return `${part}: l.${m[2]!}`;
   });
-  const from = /import\s*\{\s*_\$LH as ([\w$]+)/.exec(source);
-  if (!from || names.some((_, i) => !new RegExp(`[{,]${TEMPLATE_PARTS[i]}:${from[1]!.replace('$', '\\$')}\\.`).test(source))) {
-    throw new Error(`${INTERNALS} no longer takes its parts from lit-html's _$LH`);
-  }
   return `import { _$LH as l } from 'lit-html';\nexport const _$LH = { ${names.join(', ')} };\n`;
 }
 

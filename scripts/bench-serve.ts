@@ -48,10 +48,10 @@ async function front(port: number, to: string): Promise<{ url: string; close(): 
   const cert = readFileSync(join(dir, 'cert.pem'));
   rmSync(dir, { recursive: true, force: true });
   const target = new URL(to);
+  const hop = new Set(['connection', 'keep-alive', 'transfer-encoding']);
   const server = createSecureServer({ key, cert, allowHTTP1: true }, (req: Http2ServerRequest, res: Http2ServerResponse) => {
     const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => !k.startsWith(':')));
     const out = request({ host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...headers, host: target.host } }, (answer) => {
-      const hop = new Set(['connection', 'keep-alive', 'transfer-encoding']);
       res.writeHead(answer.statusCode ?? 502, Object.fromEntries(Object.entries(answer.headers).filter(([k]) => !hop.has(k))));
       answer.pipe(res);
     });

@@ -20,8 +20,8 @@ const CORE_LIMIT = 9.6 * 1024;
 const isCore = (f: string) => /^assets\/core-[\w-]{8}\.js$/.test(f);
 /**
  * The script (gzip) a screen may load before its first frame. Of it, every screen pays the
- * boot (the table of all screens, about 5 kB, and the request layer) and the core (lit-html,
- * the screen runner, the browser's platform), together about 17.5 kB.
+ * boot (the table of all screens, about 4.5 kB, and the request layer) and the core (lit-html,
+ * the screen runner, the browser's platform), together about 17.7 kB with the bundler's runtime.
  */
 const FIRST_FRAME_LIMITS: Record<string, number> = {
   frame: 29.0 * 1024,
